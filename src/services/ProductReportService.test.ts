@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductModel } from '../models/ProductModel';
+import { captureLog } from '../utils/logger';
+import { ProductReport, ProductReportService } from './ProductReportService';
+
+const ENDPOINT = 'https://reports.example.com/exec';
+
+const report = ProductReport.fromProduct(
+  new ProductModel({ id: 'p1', name: 'Pocky & Co', status: 'Halal LV2', ingredients: ['wheat', 'sugar'] }),
+  'Status looks wrong = please check',
+);
+
+type Call = { url: string; init: RequestInit | undefined };
+
+function fakeFetch(...answers: Array<Response | Error>): { fetch: typeof fetch; calls: Call[] } {
+  const calls: Call[] = [];
+  const queue = [...answers];
+  const impl = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    calls.push({ url: String(input), init });
+    const next = queue.shift();
+    if (next === undefined) throw new Error('unexpected request');
+    if (next instanceof Error) throw next;
+    return next;
+  }) as typeof fetch;
+  return { fetch: impl, calls };
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+
+describe('ProductReport', () => {
+  it('is built from the product with the ingredients as one text, keys in the endpoint order', () => {
+    expect(Object.entries(report.toJson())).toEqual([
+      ['name', 'Pocky & Co'],
+      ['status', 'Halal LV2'],
+      ['ingredients', 'wheat, sugar'],
+      ['report', 'Status looks wrong = please check'],
+    ]);
+  });
+
+  it('sends an empty name for a product without one', () => {
+    expect(ProductReport.fromProduct(new ProductModel({ status: 'Haram LV1' }), 'x').name).toBe('');
+  });
+});
+
+describe('ProductReportService.submitForm', () => {
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    log = captureLog();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    log.restore();
+    vi.restoreAllMocks();
+  });
+
+  it('posts the four fields form-encoded and passes the status of a direct answer', async () => {
+    const { fetch, calls } = fakeFetch(json({ status: 'SUCCESS' }));
+    const callback = vi.fn();
+    await new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback);
+
+    expect(callback).toHaveBeenCalledExactlyOnceWith('SUCCESS');
+    expect(calls).toHaveLength(1);
+    const { url, init } = calls[0];
+    expect(url).toBe(ENDPOINT);
+    expect(init?.method).toBe('POST');
+    expect(new Headers(init?.headers).get('content-type')).toMatch(/^application\/x-www-form-urlencoded;\s*charset=UTF-8$/i);
+    expect([...new URLSearchParams(String(init?.body))]).toEqual(Object.entries(report.toJson()));
+  });
+
+  it('follows a 302 once with a GET to its location and passes that status', async () => {
+    const redirect = new Response(null, { status: 302, headers: { location: '/answer?id=7' } });
+    const { fetch, calls } = fakeFetch(redirect, json({ status: 'SUCCESS' }));
+    const callback = vi.fn();
+    await new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback);
+
+    expect(calls.map((c) => [c.init?.method, c.url])).toEqual([
+      ['POST', ENDPOINT],
+      ['GET', 'https://reports.example.com/answer?id=7'],
+    ]);
+    expect(callback).toHaveBeenCalledExactlyOnceWith('SUCCESS');
+  });
+
+  it('passes any other status text on unchanged', async () => {
+    const { fetch } = fakeFetch(json({ status: 'ERROR' }));
+    const callback = vi.fn();
+    await new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback);
+    expect(callback).toHaveBeenCalledExactlyOnceWith('ERROR');
+  });
+
+  it.each([
+    ['an HTTP error', () => [json({ status: 'SUCCESS' }, 500)]],
+    ['a network failure', () => [new TypeError('Failed to fetch')]],
+    ['a body that is not JSON', () => [json('<html>oops</html>')]],
+    ['a missing status', () => [json({ result: 'ok' })]],
+    ['a status that is not text', () => [json({ status: 1 })]],
+    ['a redirect without location', () => [new Response(null, { status: 302 })]],
+    ['a failing redirect target', () => [new Response(null, { status: 302, headers: { location: '/a' } }), json({}, 404)]],
+  ])('logs %s and does not call back', async (_label, answers) => {
+    const { fetch } = fakeFetch(...answers());
+    const callback = vi.fn();
+    await expect(new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback)).resolves.toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+    expect(log.lines.some((line) => line.startsWith('Report not sent:'))).toBe(true);
+  });
+});
