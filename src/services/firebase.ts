@@ -1,0 +1,115 @@
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
+import {
+  CACHE_SIZE_UNLIMITED,
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  setIndexConfiguration,
+  type Firestore,
+} from 'firebase/firestore';
+import { config, type AppConfig } from '../common/config';
+import { offlineIndexes } from '../common/offline_indexes';
+import { isNativePlatform } from '../platform/runtime';
+
+export interface FirebaseHandles {
+  app: FirebaseApp;
+  db: Firestore;
+  auth: Auth;
+}
+
+export interface InitFirebaseOptions {
+  /** Deployment settings; the app's own `config` unless a test or tool passes another. */
+  config?: AppConfig;
+  /**
+   * "persistent" (the app): the IndexedDB cache shared by every tab. "memory": nothing kept
+   * between runs, for tools and for runtimes without IndexedDB.
+   */
+  cache?: 'persistent' | 'memory';
+  /** Name of the Firebase app; the default app unless several clients must live side by side. */
+  appName?: string;
+}
+
+let pending: Promise<FirebaseHandles> | null = null;
+let handles: FirebaseHandles | null = null;
+
+/**
+ * Initialises the default Firebase app, Firestore with its offline cache and client-side indexes,
+ * and Auth, once for the app's life; every later call returns the same handles. Nothing happens at
+ * import time, so start-up decides when the cache is opened.
+ */
+export function initFirebase(options: InitFirebaseOptions = {}): Promise<FirebaseHandles> {
+  pending ??= createHandles(options).then(
+    (created) => (handles = created),
+    (error: unknown) => {
+      pending = null; // a later start-up attempt may succeed
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The handles made by `initFirebase`; calling it earlier is a programming error. */
+export function getFirebase(): FirebaseHandles {
+  if (handles === null) throw new Error('getFirebase() called before initFirebase() completed');
+  return handles;
+}
+
+export async function createHandles(options: InitFirebaseOptions = {}): Promise<FirebaseHandles> {
+  const settings = options.config ?? config;
+  const app = initializeApp(settings.firebase, options.appName);
+
+  // Unlimited: the whole catalogue may live on the device, so that scanning in a shop with no
+  // signal still answers. The multi-tab manager lets two browser tabs share one cache instead of
+  // the second one failing to open it.
+  const db = initializeFirestore(app, {
+    localCache:
+      options.cache === 'memory'
+        ? memoryLocalCache()
+        : persistentLocalCache({
+            cacheSizeBytes: CACHE_SIZE_UNLIMITED,
+            tabManager: persistentMultipleTabManager(),
+          }),
+  });
+  if (settings.useEmulators) {
+    const [host, port] = splitHostPort(settings.firestoreEmulatorHost);
+    connectFirestoreEmulator(db, host, port);
+  }
+  // Without a persistent cache (no IndexedDB) the SDK ignores the configuration with a warning.
+  await setIndexConfiguration(db, offlineIndexes);
+
+  const auth = createAuth(app);
+  if (settings.useEmulators)
+    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+  return { app, db, auth };
+}
+
+function createAuth(app: FirebaseApp): Auth {
+  // Inside the native shell there is no popup or redirect flow (social sign-in goes through the
+  // native plugins), and getAuth's default resolver would try to load Google's helper iframe.
+  if (isNativePlatform()) {
+    return initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+    });
+  }
+  return getAuth(app);
+}
+
+/** "127.0.0.1:8080" → ["127.0.0.1", 8080]; "[::1]:8080" keeps the IPv6 host. */
+export function splitHostPort(hostPort: string): [string, number] {
+  const at = hostPort.lastIndexOf(':');
+  const port = Number(hostPort.slice(at + 1));
+  if (at <= 0 || !Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`Not a "host:port" address: ${hostPort}`);
+  }
+  return [hostPort.slice(0, at).replace(/^\[(.*)\]$/, '$1'), port];
+}

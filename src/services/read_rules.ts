@@ -1,0 +1,111 @@
+import {
+  getDoc,
+  getDocs,
+  getDocsFromCache,
+  Timestamp,
+  type DocumentData,
+  type DocumentReference,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+} from 'firebase/firestore';
+import { parseDateTime, toLocalIsoString } from '../extensions/date';
+import { debugLog } from '../utils/logger';
+import { SecureStorage, UPDATED_AT_KEY } from '../utils/SecureStorage';
+
+/** The page index the pagination cache holds when it holds none: read from the server. */
+export const NO_CACHED_PAGE = -1;
+
+export const MISSING_CACHE_DOCUMENT = 'Missing cache document';
+export const MISSING_CACHE_FIELD = 'Missing cache field';
+export const INVALID_DATE_FORMAT = 'Invalid date format';
+
+/**
+ * Paged reads: with no cached page index the server is asked (the cache answers when it cannot
+ * be reached); with one, the pages are known to be on the device, so the cache alone answers
+ * and the user's scroll costs no round trip. An empty cache answer is returned as it is.
+ */
+export function getDocsByPageIndex<T extends DocumentData>(
+  query: Query<T>,
+  pageIndex: number,
+): Promise<QuerySnapshot<T>> {
+  return pageIndex === NO_CACHED_PAGE ? getDocs(query) : getDocsFromCache(query);
+}
+
+export interface CacheThenNetworkOptions {
+  /** The clock; tests fix it. */
+  now?: () => Date;
+}
+
+/**
+ * Collections that change rarely (the grouping lists, the recommended products) are read from
+ * the cache while the backend's marker document says nothing changed since the last server read
+ * on this device. One "updatedAt" serves every marker, so a fresh read through any of them counts.
+ */
+export async function getDocsCacheThenNetwork<T extends DocumentData>(
+  marker: DocumentReference,
+  query: Query<T>,
+  options: CacheThenNetworkOptions = {},
+): Promise<QuerySnapshot<T>> {
+  const now = options.now ?? (() => new Date());
+  const useCache = await markerSaysCached(marker);
+
+  let snapshot = useCache ? await getDocsFromCache(query) : await getDocs(query);
+  if (useCache && snapshot.empty) snapshot = await getDocs(query);
+
+  if (!snapshot.empty && snapshot.docs.some((doc) => !doc.metadata.fromCache)) {
+    await SecureStorage.setString(UPDATED_AT_KEY, toLocalIsoString(now()));
+  }
+  return snapshot;
+}
+
+/** True when the marker's time is before the last fresh read stored on this device. */
+async function markerSaysCached(marker: DocumentReference): Promise<boolean> {
+  const storedText = await SecureStorage.getString(UPDATED_AT_KEY);
+  if (storedText === null) return false;
+  // A stored text that no longer parses would otherwise block every later read, since only a
+  // successful read rewrites it: treat it like a first start.
+  const stored = parseDateTime(storedText);
+  if (stored === null) {
+    debugLog(`Ignoring unreadable "${UPDATED_AT_KEY}": ${storedText}`);
+    return false;
+  }
+
+  const markerSnapshot = await getDoc(marker);
+  if (!markerSnapshot.exists()) throw new Error(`${MISSING_CACHE_DOCUMENT}: ${marker.path}`);
+  const data = markerSnapshot.data();
+  if (data === undefined || !('updatedAt' in data) || data['updatedAt'] == null) {
+    throw new Error(`${MISSING_CACHE_FIELD}: "updatedAt" of ${marker.path}`);
+  }
+  return markerTime(data['updatedAt']).getTime() < stored.getTime();
+}
+
+function markerTime(value: unknown): Date {
+  if (value instanceof Timestamp) return value.toDate();
+  if (typeof value === 'string') {
+    const parsed = parseDateTime(value);
+    if (parsed !== null) return parsed;
+  }
+  throw new Error(INVALID_DATE_FORMAT);
+}
+
+/** The debug line of one received document: "<label>: CACHE", or the bare word without a label. */
+export function sourceLine(doc: QueryDocumentSnapshot<DocumentData>, label?: string): string {
+  const source = doc.metadata.fromCache ? 'CACHE' : 'FROM NETWORK';
+  return label === undefined ? source : `${label}: ${source}`;
+}
+
+/**
+ * Converts every document of a result in order, writing where each came from. A document that
+ * fails to convert fails the whole result: the caller's page shows its error rather than a gap.
+ */
+export function convertDocs<T extends DocumentData, M>(
+  snapshot: QuerySnapshot<T>,
+  convert: (doc: QueryDocumentSnapshot<T>) => M,
+  label?: string,
+): M[] {
+  return snapshot.docs.map((doc) => {
+    debugLog(sourceLine(doc, label));
+    return convert(doc);
+  });
+}
