@@ -1,0 +1,85 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isStatusHistoryValid, toFormattedStatusUpper } from '../../extensions/status';
+import type { StatusHistoryModel } from '../../models/StatusHistoryModel';
+import { statusCssColor } from './StatusPresenter';
+
+/** "»": the arrow between the previous and the new status. */
+export function DoubleArrowIcon({ size, color }: { size: number; color?: string }): ReactNode {
+  return (
+    <svg
+      aria-hidden="true"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color ?? 'var(--mz-on-surface, currentColor)'}
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ flexShrink: 0 }}
+    >
+      <path d="M6 6l6 6-6 6M13 6l6 6-6 6" />
+    </svg>
+  );
+}
+
+/**
+ * The locale's long date followed by its hour and minute, e.g. "December 30, 2026 9:30 PM" or
+ * "2026年12月30日 21:30". The two halves are formatted apart so that no locale-specific joiner
+ * (such as " at ") creeps in between them.
+ */
+export function formatHistoryDate(date: Date, locale: string): string {
+  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  return `${day} ${time}`;
+}
+
+export interface StatusHistoryPresenterProps {
+  entry: StatusHistoryModel;
+  cardColor?: string;
+  hideDate?: boolean;
+  /** Reference time for the 30-day rule; the current time unless given. */
+  now?: Date;
+}
+
+const statusText = (status: string): CSSProperties => ({
+  color: statusCssColor(status),
+  fontSize: 16,
+  fontWeight: 500,
+  letterSpacing: 0.15,
+});
+
+/** One recent status change: "PREVIOUS » UPDATED", with its date unless hidden. Older changes show nothing. */
+export default function StatusHistoryPresenter({
+  entry,
+  cardColor,
+  hideDate = false,
+  now,
+}: StatusHistoryPresenterProps): ReactNode {
+  const { i18n } = useTranslation();
+  if (!isStatusHistoryValid(entry, now)) return null;
+  return (
+    <div
+      className="mz-status-history"
+      style={{
+        margin: '6px 2px',
+        padding: 12,
+        borderRadius: 12,
+        backgroundColor: cardColor ?? 'var(--mz-surface-container-low)',
+        fontFamily: 'var(--ion-font-family)',
+      }}
+    >
+      {!hideDate && (
+        <div style={{ fontSize: 14, fontWeight: 500, letterSpacing: 0.15, marginBottom: 8, color: 'var(--mz-on-surface)' }}>
+          {formatHistoryDate(entry.dateUpdated.toDate(), i18n.language || 'en')}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <span style={statusText(entry.previousStatus)}>{toFormattedStatusUpper(entry.previousStatus)}</span>
+        <DoubleArrowIcon size={20} />
+        <span style={statusText(entry.updatedStatus)}>{toFormattedStatusUpper(entry.updatedStatus)}</span>
+      </div>
+    </div>
+  );
+}

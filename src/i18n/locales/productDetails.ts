@@ -1,0 +1,51 @@
+import type { LocaleModule } from '../types';
+
+const shared = {
+  showMore: 'Show more',
+  showLess: 'Show less',
+  report: 'Report',
+  statusHistory: 'Status History',
+  noStatusHistory: 'No Status History Found',
+  whatsWrong: "What's wrong with selected product? ",
+  reportHint: 'Hint: Product Status is Incorrect, Please update the status by analyzing the product again!',
+  reportEmpty: "Please enter, what's wrong with the product",
+  submit: 'Submit',
+  submitted: 'Successfully Submitted',
+  back: 'Back',
+  openHistory: 'Open status history',
+  moreActions: 'More actions',
+  productPicture: 'Product picture',
+};
+
+const texts: LocaleModule = {
+  en: {
+    ...shared,
+    new: 'New',
+    name: 'Name',
+    japaneseName: 'Japanese Name',
+    company: 'Company',
+    brand: 'Brand',
+    barcodes: 'Barcodes',
+    description: 'Description',
+    ingredients: 'Ingredients',
+    shops: 'Available Shops',
+    origin: 'Origin',
+    dateUpdated: 'Date Updated',
+  },
+  ja: {
+    ...shared,
+    new: '新しい',
+    name: '名前',
+    japaneseName: '日本名',
+    company: '会社',
+    brand: 'ブランド',
+    barcodes: 'バーコード',
+    description: '説明',
+    ingredients: '材料',
+    shops: '利用可能なショップ',
+    origin: '起源',
+    dateUpdated: '更新日',
+  },
+};
+
+export default texts;
