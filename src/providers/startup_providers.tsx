@@ -1,0 +1,84 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Auth } from 'firebase/auth';
+import type { Firestore } from 'firebase/firestore';
+import type { ChangeNotifier } from '../common/notifier';
+import { useNotifier } from '../common/useNotifier';
+import type { SocialSignIn } from '../platform/socialSignIn';
+import { AppThemeNotifier } from '../theme/AppThemeNotifier';
+import { UserProvider } from './UserProvider';
+
+/** The backend handles and platform capabilities the long-lived objects are built on. */
+export interface ProviderDependencies {
+  auth: Auth;
+  firestore: Firestore;
+  socialSignIn: SocialSignIn;
+}
+
+/**
+ * The long-lived shared state objects of the app, owned by the root for its whole life.
+ * Each is created on first use, except `userProvider`, which must listen to the sign-in state
+ * from the very start. An object that needs another at creation reads it through its getter, so
+ * the one it depends on is made first; keep the getters in the order below when adding one:
+ * theme, user, settings, app, barcode, product, recent searches, newly added, category,
+ * recently updated, recently updated status, favourites, search.
+ *
+ * Adding an object is one getter:
+ *   get productProvider() { return this.lazy('productProvider', () => new ProductProvider(this.userProvider, this.deps.firestore)); }
+ */
+export class StartupProviders {
+  readonly userProvider: UserProvider;
+  private readonly _created = new Map<string, ChangeNotifier>();
+
+  constructor(readonly deps: ProviderDependencies) {
+    this.userProvider = new UserProvider(deps.auth, deps.firestore, deps.socialSignIn);
+  }
+
+  /** The object stored under `key`, made by `create` the first time it is asked for. */
+  protected lazy<T extends ChangeNotifier>(key: string, create: () => T): T {
+    let existing = this._created.get(key);
+    if (existing === undefined) {
+      existing = create();
+      this._created.set(key, existing);
+    }
+    return existing as T;
+  }
+
+  /** Whether the object under `key` has been made yet (it stays unmade until first read). */
+  isCreated(key: string): boolean {
+    return this._created.has(key);
+  }
+
+  get appThemeNotifier(): AppThemeNotifier {
+    return this.lazy('appThemeNotifier', () => new AppThemeNotifier());
+  }
+
+  // userProvider is made in the constructor.
+  // settingsProvider, appProvider, barcodeProvider: added with the profile and scanner screens.
+  // productProvider: added with the catalogue queries.
+  // recentSearchProvider, newlyAddedProductProvider, categoryProvider, recentlyUpdatedProductProvider,
+  // recentlyUpdatedStatusProductProvider, favoritesProvider, searchProvider: added with their lists.
+
+  /** Ends every object made so far (the app's root is going away, or a test is over). */
+  dispose(): void {
+    for (const created of this._created.values()) created.dispose();
+    this._created.clear();
+    this.userProvider.dispose();
+  }
+}
+
+const ProvidersContext = createContext<StartupProviders | null>(null);
+
+export function ProvidersHost({ providers, children }: { providers: StartupProviders; children: ReactNode }) {
+  return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
+}
+
+/** The container itself; reading a getter of it creates that object on first use. */
+export function useProviders(): StartupProviders {
+  const providers = useContext(ProvidersContext);
+  if (providers === null) throw new Error('useProviders() used outside <ProvidersHost>');
+  return providers;
+}
+
+/** Each hook re-renders its component whenever that object notifies. */
+export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
+export const useAppThemeNotifier = (): AppThemeNotifier => useNotifier(useProviders().appThemeNotifier);

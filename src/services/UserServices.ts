@@ -1,0 +1,93 @@
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteDoc,
+  doc,
+  getDoc,
+  setDoc,
+  updateDoc,
+  type DocumentReference,
+  type Firestore,
+} from 'firebase/firestore';
+import type { User } from 'firebase/auth';
+import { AuthModel } from '../models/AuthModel';
+import { UserModel } from '../models/UserModel';
+import { debugLog } from '../utils/logger';
+import { errorText } from '../helpers/auth';
+
+export const USERS_COLLECTION = 'users';
+
+/** The whole user document as written when an account gets it. */
+export interface NewUserDocument {
+  name: string | null;
+  email: string | null;
+  id: string;
+  join_date: string;
+  account_type: 'email' | 'google' | 'apple';
+}
+
+/** E-mail addresses are stored trimmed and lower-cased. */
+export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
+
+/** Every read and write of "users"/uid. */
+export class UserServices {
+  readonly collectionName = USERS_COLLECTION;
+
+  constructor(private readonly _firestore: Firestore) {}
+
+  private _ref(uid: string): DocumentReference {
+    return doc(this._firestore, this.collectionName, uid);
+  }
+
+  /** Replacing write of the whole document; a failure is only logged (the next read then fails). */
+  async createUser(user: NewUserDocument): Promise<void> {
+    try {
+      await setDoc(this._ref(String(user.id)), { ...user });
+      debugLog('USER WAS CREATED');
+    } catch (error) {
+      debugLog(`ERROR: ${errorText(error)}`);
+    }
+  }
+
+  /** Throws when the document is missing or cannot stand for an account. */
+  async getUserById(uid: string): Promise<UserModel> {
+    const snapshot = await getDoc(this._ref(uid));
+    debugLog(`==========id is ${uid}=============`);
+    const data = snapshot.data();
+    if (!snapshot.exists() || data === undefined) throw new Error(`No user document for ${uid}`);
+    return UserModel.fromDocument(data);
+  }
+
+  async checkUserDataExists(uid: string): Promise<boolean> {
+    debugLog(`UserId : ${uid}`);
+    const snapshot = await getDoc(this._ref(uid));
+    return snapshot.exists();
+  }
+
+  getAuthWithoutUserModel(user: User): AuthModel {
+    if (user.email === null) throw new Error('The signed-in account has no e-mail address');
+    return new AuthModel(user.uid, user.email);
+  }
+
+  async updateEmail(uid: string, email: string): Promise<void> {
+    await updateDoc(this._ref(uid), { email: normaliseEmail(email) });
+  }
+
+  async deleteUser(uid: string): Promise<void> {
+    await deleteDoc(this._ref(uid));
+  }
+
+  /** Adds the id at the end unless it is already there; fails when the document is missing. */
+  async addToFavourites(productId: string, uid: string): Promise<void> {
+    await updateDoc(this._ref(uid), { favourites: arrayUnion(productId) });
+  }
+
+  /** Removes every copy of the id. */
+  async removeFromFavourites(productId: string, uid: string): Promise<void> {
+    await updateDoc(this._ref(uid), { favourites: arrayRemove(productId) });
+  }
+
+  async removeAllFromFavorites(uid: string): Promise<void> {
+    await updateDoc(this._ref(uid), { favourites: [] });
+  }
+}

@@ -1,0 +1,33 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+
+/** What the router shows for a location it cannot resolve. */
+export default function ErrorScreen({ error }: { error: string }) {
+  const { t } = useTranslation();
+  return (
+    <IonPage data-testid="error-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle style={{ fontWeight: 600 }}>{t('session.errorTitle')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            padding: '0 16px',
+          }}
+        >
+          <div style={{ fontWeight: 600 }}>{t('session.navigationError')}</div>
+          <div style={{ height: 40 }} />
+          <div>{error}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
