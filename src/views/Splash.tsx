@@ -29,7 +29,7 @@ export function SplashContent() {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--min-height': '50px', minHeight: 50 } as CSSProperties />
+        <IonToolbar style={{ '--min-height': '50px', minHeight: 50 } as CSSProperties} />
       </IonHeader>
       <IonContent>
         <div
