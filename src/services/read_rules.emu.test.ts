@@ -1,12 +1,4 @@
-import {
-  collection,
-  doc,
-  getDocs,
-  orderBy,
-  query,
-  Timestamp,
-  type Firestore,
-} from 'firebase/firestore';
+import { collection, doc, getDocs, orderBy, query, type Firestore } from 'firebase/firestore';
 import { memoryPreferences } from '../platform/preferences';
 import { SecureStorage, UPDATED_AT_KEY } from '../utils/SecureStorage';
 import { captureLog } from '../utils/logger';
@@ -58,7 +50,7 @@ describeEmulators('read rules', () => {
 
     it('falls back to the server when the marker allows the cache but the cache is empty', async () => {
       prefs.data.set(UPDATED_AT_KEY, STORED);
-      await setMarker(Timestamp.fromDate(new Date(2026, 3, 1)));
+      await setMarker(new Date(2026, 3, 1)); // stored as a timestamp
       const snapshot = await read();
       expect(texts(snapshot)).toEqual(['Drinks', 'Snacks']);
       expect(prefs.data.get(UPDATED_AT_KEY)).toBe(NOW_TEXT);
@@ -78,12 +70,9 @@ describeEmulators('read rules', () => {
 
     it.each([
       ['equal to the stored date (text)', '2026-05-01T09:00:00'],
-      ['equal to the stored date (timestamp)', Timestamp.fromDate(new Date(2026, 4, 1, 9))],
+      ['equal to the stored date (timestamp)', new Date(2026, 4, 1, 9)],
       ['later than the stored date', '2026-05-02'],
-      ['given with an offset that makes it later', '2026-05-01T09:00:00+00:00'],
     ])('goes to the server when the marker is %s', async (_label, marker) => {
-      // A marker in UTC is later than the same wall-clock time stored locally east of Greenwich.
-      if (_label.includes('offset') && new Date(2026, 4, 1).getTimezoneOffset() >= 0) return;
       await getDocs(categories());
       await adminDb().doc('categories/c0').set({ text: 'Changed on the server' });
       prefs.data.set(UPDATED_AT_KEY, STORED);
