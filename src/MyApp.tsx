@@ -1,0 +1,21 @@
+import { IonApp } from '@ionic/react';
+import { ScreenStackHost } from './helpers/navigation';
+import { SnackBarHost } from './helpers/snackbar';
+import { useAppThemeNotifier } from './providers/startup_providers';
+import { AppRouter } from './router/AppRouter';
+import { AppThemeScope } from './theme/AppThemeScope';
+
+/** The application root: theme, router and the app-wide hosts, re-rendered on theme changes. */
+export default function MyApp() {
+  const themeNotifier = useAppThemeNotifier();
+  return (
+    <AppThemeScope notifier={themeNotifier}>
+      <IonApp>
+        <AppRouter>
+          <ScreenStackHost />
+          <SnackBarHost />
+        </AppRouter>
+      </IonApp>
+    </AppThemeScope>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { useUserProvider } from '../providers/startup_providers';
+import { debugLog } from '../utils/logger';
+import { MySize } from '../utils/MySize';
+import ErrorScreen from '../views/ErrorScreen';
+import FullApp from '../views/FullApp';
+import Splash from '../views/Splash';
+import Login from '../views/auth/Login';
+import UnRegistered from '../views/auth/UnRegistered';
+import { KNOWN_PATHS, MAX_REDIRECTS, ROUTES, redirectTarget } from './redirect';
+
+const REDIRECTS_KEY = 'sessionRedirects';
+
+function redirectCount(state: unknown): number {
+  const count = (state as Record<string, unknown> | null)?.[REDIRECTS_KEY];
+  return typeof count === 'number' ? count : 0;
+}
+
+function UnknownRoute() {
+  const { t } = useTranslation();
+  const { pathname } = useLocation();
+  return <ErrorScreen error={t('session.pageNotFound', { path: pathname })} />;
+}
+
+/**
+ * Applies the redirect rule before anything of the current location renders: while the session
+ * state points elsewhere, the pages are not mounted at all (so "/FullApp" never starts loading for
+ * a signed-out user), and the redirect replaces the entry instead of adding one to the history.
+ */
+export function SessionGate({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const { status } = useUserProvider();
+  const { pathname, state } = useLocation();
+  // Redirects carry their count in the history entry's state; any other navigation starts at 0.
+  const redirects = redirectCount(state);
+
+  // An unknown location is not redirected: the error screen says what went wrong.
+  const target = KNOWN_PATHS.includes(pathname) ? redirectTarget(status, pathname) : null;
+  MySize.init();
+  debugLog(`App State : ${status}`);
+
+  if (target === null) return children;
+  if (redirects >= MAX_REDIRECTS) {
+    return <ErrorScreen error={t('session.tooManyRedirects', { path: pathname })} />;
+  }
+  return <Navigate to={target} replace state={{ [REDIRECTS_KEY]: redirects + 1 }} />;
+}
+
+export function AppRoutes() {
+  return (
+    <SessionGate>
+      <IonRouterOutlet>
+        <Route path={ROUTES.splash} element={<Splash />} />
+        <Route path={ROUTES.login} element={<Login />} />
+        <Route path={ROUTES.unRegistered} element={<UnRegistered />} />
+        <Route path={ROUTES.fullApp} element={<FullApp />} />
+        <Route path="*" element={<UnknownRoute />} />
+      </IonRouterOutlet>
+    </SessionGate>
+  );
+}
+
+/** The app's router; `children` (app-wide hosts) live inside it but outside the session gate. */
+export function AppRouter({ children }: { children?: ReactNode }) {
+  return (
+    <IonReactRouter>
+      <AppRoutes />
+      {children}
+    </IonReactRouter>
+  );
+}
