@@ -1,12 +1,99 @@
-import type { ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { ChangeNotifier } from '../common/notifier';
 
-// Placeholder: the app-wide snack bar is being built.
+/** One message on its way to the screen. */
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly duration: number;
+}
 
-export function infoSnackBar(_text: string, _duration = 400): void {}
+export const INTERNET_SNACKBAR_MS = 2300;
+// The same text in both languages.
+export const INTERNET_TEXT = 'Please check your internet connection, Try Again';
 
-export function internetSnackBar(): void {}
+/**
+ * The one messenger of the app. Messages queue and show one at a time, each for its own duration,
+ * so a burst of them is read in order instead of replacing each other. Messages sent before the
+ * host is mounted wait for it.
+ */
+export class SnackBarMessenger extends ChangeNotifier {
+  private _queue: SnackBarMessage[] = [];
+  private _nextId = 1;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _hosts = 0;
+
+  /** The message on screen, if any. */
+  get current(): SnackBarMessage | undefined {
+    return this._hosts > 0 ? this._queue[0] : undefined;
+  }
+
+  show(text: string, duration: number): void {
+    this._queue.push({ id: this._nextId++, text, duration: Math.max(0, duration) });
+    this._advance();
+  }
+
+  /** Removes the message on screen early (tapping it). */
+  dismissCurrent(): void {
+    if (this._queue.length === 0) return;
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = null;
+    this._queue.shift();
+    this.notifyListeners();
+    this._advance();
+  }
+
+  attachHost(): () => void {
+    this._hosts++;
+    this._advance();
+    this.notifyListeners();
+    return () => {
+      this._hosts--;
+      if (this._hosts === 0 && this._timer) {
+        clearTimeout(this._timer);
+        this._timer = null;
+      }
+      this.notifyListeners();
+    };
+  }
+
+  private _advance(): void {
+    if (this._timer || this._hosts === 0 || this._queue.length === 0) return;
+    this.notifyListeners();
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      this._queue.shift();
+      this.notifyListeners();
+      this._advance();
+    }, this._queue[0].duration);
+  }
+}
+
+/** The app-wide messenger every snack bar goes through. */
+export const snackBarKey = new SnackBarMessenger();
+
+/** Shows `text` for `duration` milliseconds (0.4 s unless asked otherwise). */
+export function infoSnackBar(text: string, duration = 400): void {
+  snackBarKey.show(text, duration);
+}
+
+/** The fixed message after a failed connectivity test. */
+export function internetSnackBar(): void {
+  snackBarKey.show(INTERNET_TEXT, INTERNET_SNACKBAR_MS);
+}
 
 /** Mounted once at the root: the one messenger every snack bar goes through. */
 export function SnackBarHost(): ReactNode {
-  return null;
+  useSyncExternalStore(snackBarKey.subscribe, snackBarKey.getSnapshot, snackBarKey.getSnapshot);
+  useEffect(() => snackBarKey.attachHost(), []);
+  const message = snackBarKey.current;
+  return (
+    <div className="mz-snackbar-region" role="status" aria-live="polite">
+      {message && (
+        <div key={message.id} className="mz-snackbar" onClick={() => snackBarKey.dismissCurrent()}>
+          {message.text}
+        </div>
+      )}
+    </div>
+  );
 }

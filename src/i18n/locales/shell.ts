@@ -1,0 +1,39 @@
+import type { LocaleModule } from '../types';
+
+const texts: LocaleModule = {
+  en: {
+    cancel: 'Cancel',
+    dialogLabel: 'Dialog',
+    loading: 'Loading',
+    somethingWentWrong: 'Something Went Wrong',
+    tabHome: 'Home',
+    tabListing: 'Listing',
+    tabFavorite: 'Favorite',
+    tabProfile: 'Profile',
+    updateTitle: 'Update available',
+    updateMessage: 'A new version of Mizora is available.',
+    updateVersion: 'Version {{version}}',
+    updateNow: 'Update',
+    updateIgnore: 'Ignore this version',
+    updateLater: 'Remind me later',
+  },
+  ja: {
+    cancel: 'Cancel',
+    dialogLabel: 'ダイアログ',
+    loading: '読み込み中',
+    somethingWentWrong: 'Something Went Wrong',
+    // The tab labels are English in both languages.
+    tabHome: 'Home',
+    tabListing: 'Listing',
+    tabFavorite: 'Favorite',
+    tabProfile: 'Profile',
+    updateTitle: 'アップデートがあります',
+    updateMessage: 'Mizora の新しいバージョンがあります。',
+    updateVersion: 'バージョン {{version}}',
+    updateNow: 'アップデート',
+    updateIgnore: 'このバージョンを無視',
+    updateLater: '後で通知',
+  },
+};
+
+export default texts;

@@ -1,0 +1,46 @@
+/**
+ * The look of the app, imported once by the entry point before anything renders: Ionic's base
+ * styles, its class-driven dark palette, the self-hosted Poppins faces, and the app's palette.
+ */
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+
+// Every weight the text-style table can draw.
+import '@fontsource/poppins/100.css';
+import '@fontsource/poppins/200.css';
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/900.css';
+
+import './theme.css';
+import './components.css';
+import { themeStyleSheet } from './themeCss';
+
+const STYLE_ID = 'mz-theme-palette';
+
+/** Adds the palette's style sheet to the document; later calls do nothing. */
+export function installTheme(doc: Document = document): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = themeStyleSheet();
+  doc.head.appendChild(style);
+}
+
+installTheme();
+
+export { AppTheme, themeFor } from './AppTheme';
+export type { AppThemeData, ThemeColors } from './AppTheme';
+export { AppThemeNotifier } from './AppThemeNotifier';
+export type { AppThemeMode } from './AppThemeNotifier';
+export { AppThemeScope, useAppTheme, applyBrightness, THEME_ANIMATION_MS } from './AppThemeScope';
+export type { AppThemeView } from './AppThemeScope';
+export { getCustomAppTheme } from './CustomAppTheme';
+export type { CustomAppTheme, Brightness } from './CustomAppTheme';
+export { getTextStyle, textTheme, poppinsWeight } from './textStyle';
