@@ -32,7 +32,13 @@ afterAll(async () => {
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 const fields = (overrides: Record<string, string> = {}) =>
-  new URLSearchParams({ name: 'Pocky', status: 'Halal LV1', ingredients: '小麦粉, sugar', report: 'Status is wrong', ...overrides });
+  new URLSearchParams({
+    name: 'Pocky',
+    status: 'Halal LV1',
+    ingredients: '小麦粉, sugar',
+    report: 'Status is wrong',
+    ...overrides,
+  });
 
 const post = (body: string | URLSearchParams, contentType = FORM) =>
   fetch(`${base}/api/report`, {
@@ -70,14 +76,23 @@ describe('report endpoint', () => {
   });
 
   it('is followed by an ordinary client as a POST then a GET', async () => {
-    const answer = await fetch(`${base}/api/report`, { method: 'POST', headers: { 'Content-Type': FORM }, body: fields().toString() });
+    const answer = await fetch(`${base}/api/report`, {
+      method: 'POST',
+      headers: { 'Content-Type': FORM },
+      body: fields().toString(),
+    });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ status: 'SUCCESS' });
   });
 
   it.each([
     ['a JSON body', JSON.stringify({ report: 'x' }), 'application/json', 415],
-    ['another charset', fields().toString(), 'application/x-www-form-urlencoded; charset=ISO-8859-1', 415],
+    [
+      'another charset',
+      fields().toString(),
+      'application/x-www-form-urlencoded; charset=ISO-8859-1',
+      415,
+    ],
     ['a missing field', 'name=a&status=b&report=c', FORM, 400],
     ['an unknown field', `${fields().toString()}&path=/tmp/x`, FORM, 400],
     ['a repeated field', `${fields().toString()}&report=again`, FORM, 400],

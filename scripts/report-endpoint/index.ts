@@ -54,7 +54,12 @@ class HttpError extends Error {
   }
 }
 
-function sendJson(res: ServerResponse, statusCode: number, body: Record<string, string>, headers: Record<string, string> = {}): void {
+function sendJson(
+  res: ServerResponse,
+  statusCode: number,
+  body: Record<string, string>,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(statusCode, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -118,12 +123,20 @@ function decodeForm(text: string): Array<[string, string]> {
 }
 
 /** Checks the media type and the fields; returns the four values. */
-export function parseReportForm(contentType: string | undefined, body: Buffer): Record<ReportField, string> {
-  const [mediaType, ...params] = (contentType ?? '').split(';').map((part) => part.trim().toLowerCase());
+export function parseReportForm(
+  contentType: string | undefined,
+  body: Buffer,
+): Record<ReportField, string> {
+  const [mediaType, ...params] = (contentType ?? '')
+    .split(';')
+    .map((part) => part.trim().toLowerCase());
   if (mediaType !== 'application/x-www-form-urlencoded') {
     throw new HttpError(415, 'Expected a form-encoded body');
   }
-  const charset = params.find((p) => p.startsWith('charset='))?.slice('charset='.length).replace(/"/g, '');
+  const charset = params
+    .find((p) => p.startsWith('charset='))
+    ?.slice('charset='.length)
+    .replace(/"/g, '');
   if (charset !== undefined && charset !== 'utf-8') throw new HttpError(415, 'Expected UTF-8');
 
   let text: string;
@@ -134,7 +147,8 @@ export function parseReportForm(contentType: string | undefined, body: Buffer): 
   }
   const values: Partial<Record<ReportField, string>> = {};
   for (const [key, value] of decodeForm(text)) {
-    if (!(REPORT_FIELDS as readonly string[]).includes(key)) throw new HttpError(400, `Unknown field "${key}"`);
+    if (!(REPORT_FIELDS as readonly string[]).includes(key))
+      throw new HttpError(400, `Unknown field "${key}"`);
     const field = key as ReportField;
     if (values[field] !== undefined) throw new HttpError(400, `Field "${key}" given twice`);
     if (value.length > FIELD_LIMITS[field]) throw new HttpError(400, `Field "${key}" is too long`);
@@ -177,7 +191,11 @@ export function createReportHandler(options: ReportEndpointOptions = {}): Report
     const id = randomUUID();
     await record({ id, receivedAt: new Date().toISOString(), ...fields });
     remember(id, 'SUCCESS');
-    res.writeHead(302, { Location: `${resultRoute}?id=${id}`, 'Content-Length': 0, 'Cache-Control': 'no-store' });
+    res.writeHead(302, {
+      Location: `${resultRoute}?id=${id}`,
+      'Content-Length': 0,
+      'Cache-Control': 'no-store',
+    });
     res.end();
   };
 
@@ -198,7 +216,12 @@ export function createReportHandler(options: ReportEndpointOptions = {}): Report
       }
       post(req, res).catch((error: unknown) => {
         if (error instanceof HttpError) {
-          sendJson(res, error.statusCode, { status: 'ERROR', message: error.message }, error.statusCode === 413 ? { Connection: 'close' } : {});
+          sendJson(
+            res,
+            error.statusCode,
+            { status: 'ERROR', message: error.message },
+            error.statusCode === 413 ? { Connection: 'close' } : {},
+          );
         } else {
           console.error(`Report endpoint: could not record a report: ${String(error)}`);
           sendJson(res, 500, { status: 'ERROR', message: 'The report could not be recorded' });

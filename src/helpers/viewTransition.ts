@@ -23,10 +23,12 @@ type StartViewTransition = (update: () => Promise<void> | void) => { finished: P
 
 function viewTransitionStarter(): StartViewTransition | null {
   if (typeof document === 'undefined') return null;
-  const start = (document as Document & { startViewTransition?: StartViewTransition }).startViewTransition;
+  const start = (document as Document & { startViewTransition?: StartViewTransition })
+    .startViewTransition;
   if (typeof start !== 'function') return null;
   const reduced =
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   return reduced ? null : start.bind(document);
 }
 
@@ -57,7 +59,11 @@ export async function runHeroTransition(
     source.style.removeProperty('view-transition-name');
     flushSync(update);
     // The new page may mount a frame or two later; the snapshot waits for its picture briefly.
-    for (let i = 0; i < 5 && document.querySelector(`[${HERO_ATTRIBUTE}="${name}"]`) === null; i++) {
+    for (
+      let i = 0;
+      i < 5 && document.querySelector(`[${HERO_ATTRIBUTE}="${name}"]`) === null;
+      i++
+    ) {
       await nextFrame();
     }
   });

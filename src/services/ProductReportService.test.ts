@@ -6,7 +6,12 @@ import { ProductReport, ProductReportService } from './ProductReportService';
 const ENDPOINT = 'https://reports.example.com/exec';
 
 const report = ProductReport.fromProduct(
-  new ProductModel({ id: 'p1', name: 'Pocky & Co', status: 'Halal LV2', ingredients: ['wheat', 'sugar'] }),
+  new ProductModel({
+    id: 'p1',
+    name: 'Pocky & Co',
+    status: 'Halal LV2',
+    ingredients: ['wheat', 'sugar'],
+  }),
   'Status looks wrong = please check',
 );
 
@@ -64,7 +69,9 @@ describe('ProductReportService.submitForm', () => {
     const { url, init } = calls[0];
     expect(url).toBe(ENDPOINT);
     expect(init?.method).toBe('POST');
-    expect(new Headers(init?.headers).get('content-type')).toMatch(/^application\/x-www-form-urlencoded;\s*charset=UTF-8$/i);
+    expect(new Headers(init?.headers).get('content-type')).toMatch(
+      /^application\/x-www-form-urlencoded;\s*charset=UTF-8$/i,
+    );
     expect([...new URLSearchParams(String(init?.body))]).toEqual(Object.entries(report.toJson()));
   });
 
@@ -95,11 +102,16 @@ describe('ProductReportService.submitForm', () => {
     ['a missing status', () => [json({ result: 'ok' })]],
     ['a status that is not text', () => [json({ status: 1 })]],
     ['a redirect without location', () => [new Response(null, { status: 302 })]],
-    ['a failing redirect target', () => [new Response(null, { status: 302, headers: { location: '/a' } }), json({}, 404)]],
+    [
+      'a failing redirect target',
+      () => [new Response(null, { status: 302, headers: { location: '/a' } }), json({}, 404)],
+    ],
   ])('logs %s and does not call back', async (_label, answers) => {
     const { fetch } = fakeFetch(...answers());
     const callback = vi.fn();
-    await expect(new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback)).resolves.toBeUndefined();
+    await expect(
+      new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback),
+    ).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
     expect(log.lines.some((line) => line.startsWith('Report not sent:'))).toBe(true);
   });

@@ -29,7 +29,12 @@ export class ProductReport {
 
   /** The endpoint reads the keys in this order. */
   toJson(): { name: string; status: string; ingredients: string; report: string } {
-    return { name: this.name, status: this.status, ingredients: this.ingredients, report: this.report };
+    return {
+      name: this.name,
+      status: this.status,
+      ingredients: this.ingredients,
+      report: this.report,
+    };
   }
 }
 
@@ -82,7 +87,10 @@ export class ProductReportService {
         if (location === null || location === '') throw new Error('Redirect without a location');
         const target = new URL(location, new URL(this._endpoint, baseAddress())).toString();
         status = await readStatus(
-          await this._fetch(target, { method: 'GET', signal: AbortSignal.timeout(this._timeoutMs) }),
+          await this._fetch(target, {
+            method: 'GET',
+            signal: AbortSignal.timeout(this._timeoutMs),
+          }),
         );
       } else {
         status = await readStatus(answer);
@@ -98,13 +106,18 @@ export class ProductReportService {
 async function readStatus(answer: Response): Promise<string> {
   if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
   const json: unknown = JSON.parse(await answer.text());
-  const status = json !== null && typeof json === 'object' ? (json as Record<string, unknown>)['status'] : undefined;
+  const status =
+    json !== null && typeof json === 'object'
+      ? (json as Record<string, unknown>)['status']
+      : undefined;
   if (typeof status !== 'string') throw new Error('The answer has no "status" text');
   return status;
 }
 
 function baseAddress(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.href : 'http://localhost/';
+  return typeof window !== 'undefined' && window.location
+    ? window.location.href
+    : 'http://localhost/';
 }
 
 function describe(error: unknown): string {

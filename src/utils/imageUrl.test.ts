@@ -24,24 +24,30 @@ describe('isSafeImageUrl', () => {
     expect(isSafeImageUrl(url, origin)).toBe(expected);
   });
 
-  it.each([[null], [undefined], [42], [{ url: 'https://x.example/a.png' }]])('rejects the non-text %o', (value) => {
-    expect(isSafeImageUrl(value, WEB)).toBe(false);
-  });
+  it.each([[null], [undefined], [42], [{ url: 'https://x.example/a.png' }]])(
+    'rejects the non-text %o',
+    (value) => {
+      expect(isSafeImageUrl(value, WEB)).toBe(false);
+    },
+  );
 });
 
 describe('productImageUrl', () => {
   const placeholder = '/assets/images/placeholder.png';
 
   it('uses the first picture when it is safe', () => {
-    expect(productImageUrl(['https://a.example/1.jpg', 'https://a.example/2.jpg'], placeholder, WEB)).toBe(
-      'https://a.example/1.jpg',
-    );
+    expect(
+      productImageUrl(['https://a.example/1.jpg', 'https://a.example/2.jpg'], placeholder, WEB),
+    ).toBe('https://a.example/1.jpg');
   });
 
   it.each([
     ['no pictures', []],
     ['an absent list', undefined],
-    ['an unsafe first picture, even with a safe second one', ['javascript:x', 'https://a.example/2.jpg']],
+    [
+      'an unsafe first picture, even with a safe second one',
+      ['javascript:x', 'https://a.example/2.jpg'],
+    ],
   ])('falls back to the placeholder for %s', (_label, images) => {
     expect(productImageUrl(images, placeholder, WEB)).toBe(placeholder);
   });

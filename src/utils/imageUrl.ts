@@ -20,7 +20,11 @@ export function isSafeImageUrl(raw: unknown, base: string): boolean {
 }
 
 /** The address to show for a product's pictures: the first entry when it is safe, else the placeholder. */
-export function productImageUrl(images: readonly unknown[] | undefined, placeholder: string, base: string): string {
+export function productImageUrl(
+  images: readonly unknown[] | undefined,
+  placeholder: string,
+  base: string,
+): string {
   const first = images?.[0];
   return isSafeImageUrl(first, base) ? (first as string).trim() : placeholder;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MySize } from '../../utils/MySize';
 import LabeledInfoText, { isLabeledInfoShown, type LabeledInfoTextProps } from './LabeledInfoText';
 
 export interface LabeledInfoCardProps extends LabeledInfoTextProps {
@@ -12,8 +13,8 @@ export default function LabeledInfoCard({ cardColor, ...text }: LabeledInfoCardP
     <div
       className="mz-labeled-info-card"
       style={{
-        margin: '4px 8px',
-        borderRadius: 12,
+        margin: `${MySize.size4}px ${MySize.size8}px`,
+        borderRadius: MySize.size12,
         backgroundColor: cardColor ?? 'var(--mz-surface-container-low)',
       }}
     >

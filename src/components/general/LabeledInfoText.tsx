@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { MySize } from '../../utils/MySize';
 
 export interface LabeledInfoTextProps {
   label: string;
@@ -12,7 +14,10 @@ export interface LabeledInfoTextProps {
 }
 
 /** Hidden unless forced or the value has something besides blanks. */
-export function isLabeledInfoShown(value: string | null | undefined, alwaysShown: boolean): boolean {
+export function isLabeledInfoShown(
+  value: string | null | undefined,
+  alwaysShown: boolean,
+): boolean {
   return alwaysShown || (value != null && value.trim() !== '');
 }
 
@@ -53,18 +58,14 @@ export default function LabeledInfoText({
   if (!shown) return null;
   const collapsed = longText && !expanded;
   return (
-    <div className="mz-labeled-info" style={{ padding, fontFamily: 'var(--ion-font-family)' }}>
-      <div style={{ fontSize: 16, fontWeight: 500, letterSpacing: 0.15, color: 'var(--mz-on-surface)' }}>{label}</div>
+    <div className="mz-labeled-info" style={{ padding }}>
+      <div style={getTextStyle(textTheme.titleMedium, { fontWeight: 600 })}>{label}</div>
       <div
         ref={valueRef}
         className="mz-labeled-info-value"
         style={{
-          marginTop: 4,
-          fontSize: 14,
-          fontWeight: 400,
-          letterSpacing: 0.15,
-          color: 'var(--mz-on-surface)',
-          opacity: 200 / 255,
+          ...getTextStyle(textTheme.bodyMedium, { muted: true }),
+          marginTop: MySize.size4,
           overflowWrap: 'anywhere',
           whiteSpace: collapsed ? 'nowrap' : 'pre-line',
           overflow: collapsed ? 'hidden' : undefined,
@@ -80,15 +81,11 @@ export default function LabeledInfoText({
           aria-expanded={expanded}
           onClick={() => setExpanded((e) => !e)}
           style={{
-            marginTop: 8,
+            ...getTextStyle(textTheme.bodySmall, { color: 'var(--mz-primary)', fontWeight: 600 }),
+            marginTop: MySize.size8,
             padding: 0,
             border: 'none',
             background: 'none',
-            color: 'var(--mz-primary)',
-            fontFamily: 'inherit',
-            fontSize: 12,
-            fontWeight: 500,
-            letterSpacing: 0.15,
             cursor: 'pointer',
           }}
         >

@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isStatusHistoryValid, toFormattedStatusUpper } from '../../extensions/status';
 import type { StatusHistoryModel } from '../../models/StatusHistoryModel';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { MySize } from '../../utils/MySize';
 import { statusCssColor } from './StatusPresenter';
 
 /** "»": the arrow between the previous and the new status. */
@@ -30,7 +32,11 @@ export function DoubleArrowIcon({ size, color }: { size: number; color?: string 
  * (such as " at ") creeps in between them.
  */
 export function formatHistoryDate(date: Date, locale: string): string {
-  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+  const day = new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(date);
   const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
   return `${day} ${time}`;
 }
@@ -43,12 +49,8 @@ export interface StatusHistoryPresenterProps {
   now?: Date;
 }
 
-const statusText = (status: string): CSSProperties => ({
-  color: statusCssColor(status),
-  fontSize: 16,
-  fontWeight: 500,
-  letterSpacing: 0.15,
-});
+const statusText = (status: string): CSSProperties =>
+  getTextStyle(textTheme.bodyLarge, { color: statusCssColor(status), fontWeight: 600 });
 
 /** One recent status change: "PREVIOUS » UPDATED", with its date unless hidden. Older changes show nothing. */
 export default function StatusHistoryPresenter({
@@ -64,21 +66,29 @@ export default function StatusHistoryPresenter({
       className="mz-status-history"
       style={{
         margin: '6px 2px',
-        padding: 12,
-        borderRadius: 12,
+        padding: MySize.size12,
+        borderRadius: MySize.size12,
         backgroundColor: cardColor ?? 'var(--mz-surface-container-low)',
-        fontFamily: 'var(--ion-font-family)',
       }}
     >
       {!hideDate && (
-        <div style={{ fontSize: 14, fontWeight: 500, letterSpacing: 0.15, marginBottom: 8, color: 'var(--mz-on-surface)' }}>
+        <div
+          style={{
+            ...getTextStyle(textTheme.bodyMedium, { fontWeight: 600 }),
+            marginBottom: MySize.size8,
+          }}
+        >
           {formatHistoryDate(entry.dateUpdated.toDate(), i18n.language || 'en')}
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <span style={statusText(entry.previousStatus)}>{toFormattedStatusUpper(entry.previousStatus)}</span>
-        <DoubleArrowIcon size={20} />
-        <span style={statusText(entry.updatedStatus)}>{toFormattedStatusUpper(entry.updatedStatus)}</span>
+        <span style={statusText(entry.previousStatus)}>
+          {toFormattedStatusUpper(entry.previousStatus)}
+        </span>
+        <DoubleArrowIcon size={MySize.size20} />
+        <span style={statusText(entry.updatedStatus)}>
+          {toFormattedStatusUpper(entry.updatedStatus)}
+        </span>
       </div>
     </div>
   );

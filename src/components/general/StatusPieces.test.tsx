@@ -30,7 +30,9 @@ afterEach(async () => {
 
 describe('StatusPresenter', () => {
   it('labels both doubtful levels "DOUBTFUL" and draws the underline only when asked', () => {
-    const { container, rerender } = render(<StatusPresenter status="Doubtful LV2" size={35} textSize={20} />);
+    const { container, rerender } = render(
+      <StatusPresenter status="Doubtful LV2" size={35} textSize={20} />,
+    );
     expect(screen.getByText('DOUBTFUL')).toBeInTheDocument();
     const withoutLine = container.querySelectorAll('span[aria-hidden]').length;
     rerender(<StatusPresenter status="Doubtful LV2" size={35} textSize={20} underline />);
@@ -46,12 +48,20 @@ describe('StatusHistoryPresenter', () => {
     expect(screen.getByText('HARAM LV2')).toBeInTheDocument();
     expect(screen.getByText(formatHistoryDate(daysAgo(29), 'en'))).toBeInTheDocument();
 
-    rerender(<StatusHistoryPresenter entry={entry('Halal LV1', 'Haram LV2', daysAgo(30))} now={NOW} />);
+    rerender(
+      <StatusHistoryPresenter entry={entry('Halal LV1', 'Haram LV2', daysAgo(30))} now={NOW} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 
   it('hides the date when asked', () => {
-    render(<StatusHistoryPresenter entry={entry('Haram LV1', 'Halal LV3', daysAgo(1))} now={NOW} hideDate />);
+    render(
+      <StatusHistoryPresenter
+        entry={entry('Haram LV1', 'Halal LV3', daysAgo(1))}
+        now={NOW}
+        hideDate
+      />,
+    );
     expect(screen.getByText('HALAL LV3')).toBeInTheDocument();
     expect(screen.queryByText(/2026/)).not.toBeInTheDocument();
   });
@@ -68,7 +78,10 @@ describe('StatusHistoryShortPresenter', () => {
   it('shows the first change in short codes, whatever its age', () => {
     render(
       <StatusHistoryShortPresenter
-        history={[entry('Doubtful LV1', 'Haram LV1', daysAgo(400)), entry('Halal LV1', 'Doubtful LV1', daysAgo(500))]}
+        history={[
+          entry('Doubtful LV1', 'Haram LV1', daysAgo(400)),
+          entry('Halal LV1', 'Doubtful LV1', daysAgo(500)),
+        ]}
       />,
     );
     expect(screen.getByText('D')).toBeInTheDocument();
@@ -94,7 +107,9 @@ describe('LabeledInfoCard', () => {
   });
 
   it('shows the value as text, never as markup', () => {
-    const { container } = render(<LabeledInfoCard label="Description" value={'<img src=x onerror="alert(1)">'} />);
+    const { container } = render(
+      <LabeledInfoCard label="Description" value={'<img src=x onerror="alert(1)">'} />,
+    );
     expect(screen.getByText('<img src=x onerror="alert(1)">')).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
   });
@@ -115,7 +130,13 @@ describe('LabeledInfoCard', () => {
 
     it('toggles between "Show more" and "Show less" when the text is cut off', async () => {
       fakeWidths(900, 300);
-      render(<LabeledInfoCard label="Ingredients" value="wheat, sugar, palm oil, cocoa, milk powder, salt" longText />);
+      render(
+        <LabeledInfoCard
+          label="Ingredients"
+          value="wheat, sugar, palm oil, cocoa, milk powder, salt"
+          longText
+        />,
+      );
       const value = screen.getByText(/wheat, sugar/);
       expect(value).toHaveStyle({ whiteSpace: 'nowrap' });
 
@@ -139,13 +160,23 @@ describe('NewTagPlaceholder', () => {
     [29, true],
     [30, false],
   ])('product added %i days ago shows the badge: %s', (days, shown) => {
-    render(<NewTagPlaceholder product={new ProductModel({ status: 'Halal LV1', dateAdded: localDate(daysAgo(days)) })} now={NOW} />);
+    render(
+      <NewTagPlaceholder
+        product={new ProductModel({ status: 'Halal LV1', dateAdded: localDate(daysAgo(days)) })}
+        now={NOW}
+      />,
+    );
     expect(screen.queryByText('NEW') !== null).toBe(shown);
   });
 
   it('reads 新しい under the Japanese locale', async () => {
     await act(() => i18next.changeLanguage('ja'));
-    render(<NewTagPlaceholder product={new ProductModel({ status: 'Halal LV1', dateAdded: localDate(daysAgo(1)) })} now={NOW} />);
+    render(
+      <NewTagPlaceholder
+        product={new ProductModel({ status: 'Halal LV1', dateAdded: localDate(daysAgo(1)) })}
+        now={NOW}
+      />,
+    );
     expect(screen.getByText('新しい')).toBeInTheDocument();
   });
 });

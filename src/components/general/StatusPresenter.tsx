@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toFormattedStatusUpper, toStatusColor } from '../../extensions/status';
 import type { CustomAppTheme } from '../../theme/CustomAppTheme';
+import { getTextStyle } from '../../theme/textStyle';
 
 /**
  * The extra colours as the theme's CSS variables: a colour picked through this set follows the
@@ -49,7 +50,11 @@ export default function StatusPresenter({
     backgroundColor,
   };
   return (
-    <div className="mz-status-presenter" data-status={status} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      className="mz-status-presenter"
+      data-status={status}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={row}>
         <span
           aria-hidden="true"
@@ -76,12 +81,21 @@ export default function StatusPresenter({
             }}
           />
         </span>
-        <span style={{ color, fontSize: textSize, fontWeight: 600, letterSpacing: 0.15, fontFamily: 'var(--ion-font-family)' }}>
+        <span style={getTextStyle({ fontSize: textSize }, { color, fontWeight: 700 })}>
           {toFormattedStatusUpper(status)}
         </span>
       </div>
       {underline && (
-        <span aria-hidden="true" style={{ display: 'block', alignSelf: 'stretch', height: 2, marginTop: 2, backgroundColor: color }} />
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'block',
+            alignSelf: 'stretch',
+            height: 2,
+            marginTop: 2,
+            backgroundColor: color,
+          }}
+        />
       )}
     </div>
   );

@@ -7,7 +7,8 @@ const shared = {
   statusHistory: 'Status History',
   noStatusHistory: 'No Status History Found',
   whatsWrong: "What's wrong with selected product? ",
-  reportHint: 'Hint: Product Status is Incorrect, Please update the status by analyzing the product again!',
+  reportHint:
+    'Hint: Product Status is Incorrect, Please update the status by analyzing the product again!',
   reportEmpty: "Please enter, what's wrong with the product",
   submit: 'Submit',
   submitted: 'Successfully Submitted',
