@@ -1,0 +1,163 @@
+import {
+  collection,
+  doc,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  where,
+  type CollectionReference,
+  type DocumentData,
+  type Firestore,
+  type QueryConstraint,
+} from 'firebase/firestore';
+import { ProductModel } from '../models/ProductModel';
+import { HALAL_ONLY } from '../extensions/status';
+import { debugLog } from '../utils/logger';
+import {
+  convertDocs,
+  getDocsByPageIndex,
+  getDocsCacheThenNetwork,
+  NO_CACHED_PAGE,
+} from './read_rules';
+
+export const PRODUCTS = 'products';
+export const PRODUCTS_MARKER = 'statusproducts/statusproducts';
+
+export const FEED_PAGE_SIZE = 3;
+export const LISTING_PAGE_SIZE = 6;
+export const RECOMMENDED_COUNT = 10;
+
+/** The product fields a listing can match: category ids, brand names, shop names. */
+export type ListingField = 'cid' | 'brand' | 'shops';
+
+/** Removing its matches from a family choice ("Halal Only") leaves the family ("Halal"). */
+const ONLY_SUFFIX = /\b only\b/gi;
+
+/**
+ * The stored statuses a filter choice stands for: a family choice covers every level of the
+ * family (halal has three, the others two), an exact status only itself.
+ */
+export function statusesForFilter(filter: string | null | undefined): string[] {
+  const choice = filter ?? HALAL_ONLY;
+  if (!choice.includes('Only')) return [choice];
+  const family = choice.replace(ONLY_SUFFIX, '');
+  return [`${family} LV1`, `${family} LV2`, family.includes('Halal') ? `${family} LV3` : ''];
+}
+
+/** The catalogue's product queries. */
+export class ProductService {
+  readonly products: CollectionReference<DocumentData>;
+
+  constructor(private readonly _db: Firestore) {
+    this.products = collection(_db, PRODUCTS);
+  }
+
+  fetchNewlyAddedProducts(
+    lastItem: ProductModel | null | undefined,
+    pageIndex: number,
+  ): Promise<ProductModel[]> {
+    return this._fetchFeed(
+      'NewlyAdded',
+      [orderBy('created_at', 'desc')],
+      lastItem,
+      'createdAt',
+      pageIndex,
+    );
+  }
+
+  fetchRecentlyUpdatedProducts(
+    lastItem: ProductModel | null | undefined,
+    pageIndex: number,
+  ): Promise<ProductModel[]> {
+    return this._fetchFeed(
+      'RecentlyUpdated',
+      [where('isUpdated', '==', true), orderBy('updated_at', 'desc')],
+      lastItem,
+      'updatedAt',
+      pageIndex,
+    );
+  }
+
+  fetchRecentlyUpdatedStatusProducts(
+    lastItem: ProductModel | null | undefined,
+    pageIndex: number,
+  ): Promise<ProductModel[]> {
+    return this._fetchFeed(
+      'RecentlyUpdatedStatus',
+      [where('status_updated', '==', true), orderBy('updated_at', 'desc')],
+      lastItem,
+      'updatedAt',
+      pageIndex,
+    );
+  }
+
+  /**
+   * The recommended products. No screen shows them: reading them at start warms the offline
+   * cache (and the shared "updatedAt") for the first scan in a shop without signal.
+   */
+  async getDocs(): Promise<ProductModel[]> {
+    const snapshot = await getDocsCacheThenNetwork(
+      doc(this._db, PRODUCTS_MARKER),
+      query(this.products, orderBy('name', 'asc'), limit(RECOMMENDED_COUNT)),
+    );
+    return convertDocs(snapshot, ProductModel.fromSnapshot, 'recommendedProducts');
+  }
+
+  /**
+   * One page of a category's, brand's or shop's products under a status filter, ordered by name.
+   * The first page starts after null, which also leaves out products stored with a null name.
+   */
+  async fetchListingCollectionBasedOnStatus(
+    lastItem: ProductModel | null | undefined,
+    pageIndex: number,
+    statusFilter: string | null | undefined,
+    value: string,
+    field: ListingField,
+  ): Promise<ProductModel[]> {
+    debugLog(`cache Index: ${pageIndex}`);
+    debugLog(pageIndex !== NO_CACHED_PAGE ? 'Getting Data from Cache' : 'Getting Data from Server');
+
+    const filter = statusFilter ?? HALAL_ONLY;
+    let statusClause: QueryConstraint;
+    if (filter.includes('Only')) {
+      debugLog('Fetch Listing Collection With Only Prefix Triggered');
+      statusClause = where('status', 'in', statusesForFilter(filter));
+    } else {
+      debugLog('Fetch Listing Collection With Query Triggered');
+      statusClause = where('status', '==', filter);
+    }
+
+    const listing = query(
+      this.products,
+      orderBy('name', 'asc'),
+      where(field, 'array-contains', value),
+      statusClause,
+      startAfter(lastItem?.name ?? null),
+      limit(LISTING_PAGE_SIZE),
+    );
+    const snapshot = await getDocsByPageIndex(listing, pageIndex);
+    return convertDocs(snapshot, ProductModel.fromSnapshot);
+  }
+
+  private async _fetchFeed(
+    label: string,
+    constraints: QueryConstraint[],
+    lastItem: ProductModel | null | undefined,
+    cursorField: 'createdAt' | 'updatedAt',
+    pageIndex: number,
+  ): Promise<ProductModel[]> {
+    const clauses = [...constraints];
+    if (lastItem != null) {
+      const cursor = lastItem[cursorField];
+      // Without its order value the page cannot continue after the item; failing here keeps the
+      // feed from silently starting over.
+      if (cursor === undefined)
+        throw new Error(`${label}: product ${lastItem.id} has no ${cursorField}`);
+      clauses.push(startAfter(cursor));
+    }
+    clauses.push(limit(FEED_PAGE_SIZE));
+    const snapshot = await getDocsByPageIndex(query(this.products, ...clauses), pageIndex);
+    return convertDocs(snapshot, ProductModel.fromSnapshot, label);
+  }
+}
