@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import reportEndpoint from './scripts/report-endpoint';
+import { demoImages } from './scripts/vite/demoImages.mjs';
 
 export default defineConfig({
-  plugins: [react(), reportEndpoint()],
+  plugins: [react(), reportEndpoint(), demoImages()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: true },
