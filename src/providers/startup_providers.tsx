@@ -29,8 +29,12 @@ export class StartupProviders {
   readonly userProvider: UserProvider;
   private readonly _created = new Map<string, ChangeNotifier>();
 
-  constructor(readonly deps: ProviderDependencies) {
-    this.userProvider = new UserProvider(deps.auth, deps.firestore, deps.socialSignIn);
+  /** `userProvider` may be passed in ready-made (screen tests that drive the session themselves). */
+  constructor(
+    readonly deps: ProviderDependencies,
+    overrides: { userProvider?: UserProvider } = {},
+  ) {
+    this.userProvider = overrides.userProvider ?? new UserProvider(deps.auth, deps.firestore, deps.socialSignIn);
   }
 
   /** The object stored under `key`, made by `create` the first time it is asked for. */

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react';
+import { initializeApp, deleteApp, type FirebaseApp } from 'firebase/app';
+import { initializeAuth, inMemoryPersistence } from 'firebase/auth';
+import { getFirestore } from 'firebase/firestore';
+import { useEffect } from 'react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { initI18n } from '../i18n';
+import { Status } from '../models/Status';
+import type { SocialSignIn } from '../platform/socialSignIn';
+import { UserProvider } from '../providers/UserProvider';
+import { ProvidersHost, StartupProviders } from '../providers/startup_providers';
+import { captureLog } from '../utils/logger';
+import { SessionGate } from './AppRouter';
+
+/** A session whose state the test sets directly instead of following sign-in events. */
+class ScriptedUserProvider extends UserProvider {
+  override initialize() {
+    this.status = Status.unInitialized;
+  }
+  set(status: Status) {
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+const noSocial = {} as SocialSignIn;
+let app: FirebaseApp;
+let counter = 0;
+
+function makeProviders() {
+  app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-mizora' }, `router-test-${counter++}`);
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  const firestore = getFirestore(app);
+  const userProvider = new ScriptedUserProvider(auth, firestore, noSocial);
+  return { providers: new StartupProviders({ auth, firestore, socialSignIn: noSocial }, { userProvider }), userProvider };
+}
+
+function Where() {
+  return <div data-testid="path">{useLocation().pathname}</div>;
+}
+
+const mounted: string[] = [];
+
+function Page({ name }: { name: string }) {
+  useEffect(() => {
+    mounted.push(name);
+  }, [name]);
+  return (
+    <>
+      {name}
+      <Where />
+    </>
+  );
+}
+
+function renderAt(path: string, providers: StartupProviders) {
+  const page = (name: string) => <Page name={name} />;
+  return render(
+    <ProvidersHost providers={providers}>
+      <MemoryRouter initialEntries={[path]}>
+        <SessionGate>
+          <Routes>
+            <Route path="/" element={page('splash')} />
+            <Route path="/login" element={page('login')} />
+            <Route path="/UnRegistered" element={page('unregistered')} />
+            <Route path="/FullApp" element={page('shell')} />
+            <Route path="*" element={page('unknown')} />
+          </Routes>
+        </SessionGate>
+      </MemoryRouter>
+    </ProvidersHost>,
+  );
+}
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+afterEach(async () => {
+  await deleteApp(app);
+});
+
+describe('SessionGate', () => {
+  it('follows every change of the session state and never mounts a page the state forbids', async () => {
+    const { providers, userProvider } = makeProviders();
+    const log = captureLog();
+    mounted.length = 0;
+    renderAt('/FullApp', providers);
+    // Still unInitialized: the shell must not have been shown on the way to the splash.
+    expect(screen.getByTestId('path')).toHaveTextContent(/^\/$/);
+    expect(screen.queryByText('shell')).toBeNull();
+
+    const steps: [Status, string][] = [
+      [Status.authenticated, '/FullApp'],
+      [Status.unAuthenticated, '/login'],
+      [Status.authenticating, '/login'],
+      [Status.unRegistered, '/UnRegistered'],
+      [Status.authenticated, '/FullApp'],
+    ];
+    for (const [status, path] of steps) {
+      await act(async () => userProvider.set(status));
+      expect(screen.getByTestId('path')).toHaveTextContent(path);
+    }
+    expect(mounted).toEqual(['splash', 'shell', 'login', 'unregistered', 'shell']);
+    expect(log.lines).toContain('App State : authenticated');
+    log.restore();
+    providers.dispose();
+  });
+
+  it('leaves an unknown location to the error route', async () => {
+    const { providers, userProvider } = makeProviders();
+    renderAt('/nowhere', providers);
+    await act(async () => userProvider.set(Status.authenticated));
+    expect(screen.getByText('unknown')).toBeInTheDocument();
+    expect(screen.getByTestId('path')).toHaveTextContent('/nowhere');
+    providers.dispose();
+  });
+});
+
+describe('StartupProviders', () => {
+  it('makes the session at once and every other object on first use, once', () => {
+    const { providers, userProvider } = makeProviders();
+    expect(providers.userProvider).toBe(userProvider);
+    expect(providers.isCreated('appThemeNotifier')).toBe(false);
+    const theme = providers.appThemeNotifier;
+    expect(providers.isCreated('appThemeNotifier')).toBe(true);
+    expect(providers.appThemeNotifier).toBe(theme);
+    providers.dispose();
+    expect(theme.disposed).toBe(true);
+    expect(userProvider.disposed).toBe(true);
+  });
+});
