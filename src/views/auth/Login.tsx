@@ -1,10 +1,158 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthActionButton } from '../../components/button/AuthActionButton';
+import { SocialSignInButton } from '../../components/button/SocialSignInButton';
+import { AuthPasswordField } from '../../components/general/AuthPasswordField';
+import { changeScreen } from '../../helpers/navigation';
+import { Status } from '../../models/Status';
+import { platformName } from '../../platform/runtime';
+import { useUserProvider } from '../../providers/startup_providers';
+import { SplashContent } from '../Splash';
+import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
+import { loginFormError, upper } from './authForms';
+import {
+  useConnectivityCheck,
+  useMountedRef,
+  useProgressFlag,
+  useScreenMessage,
+} from './authScreenState';
+import Password from './Password';
+import Register from './Register';
+import './auth.css';
 
-// Placeholder: the sign-in screen is being built.
+/**
+ * Sign in with Apple is offered by the system only on iOS. Even there the button is built hidden:
+ * it takes no space and cannot be pressed until Apple sign-in is opened up.
+ */
+const APPLE_BUILT = platformName() === 'ios';
+
 export default function Login() {
+  const { t } = useTranslation();
+  const userProvider = useUserProvider();
+  const showMessage = useScreenMessage();
+  const mounted = useMountedRef();
+  const { check: checkConnection } = useConnectivityCheck();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const emailProgress = useProgressFlag();
+  const googleProgress = useProgressFlag();
+  const appleProgress = useProgressFlag();
+
+  const loginUser = async () => {
+    if (emailProgress.isRunning()) return;
+    const error = loginFormError(email, password);
+    if (error !== null) {
+      showMessage(t(`auth.${error}`));
+      return;
+    }
+    // The flag goes up before the connectivity check so that a second tap during it is refused.
+    if (!emailProgress.start()) return;
+    if (!(await checkConnection())) {
+      emailProgress.clear();
+      showMessage(t('auth.noConnection'));
+      return;
+    }
+    const signedIn = await userProvider.signIn(email.toLowerCase(), password);
+    // On success the flag stays up: the session state moves the user on.
+    if (!signedIn && mounted.current) {
+      emailProgress.clear();
+      showMessage(t('auth.signInRefused'));
+    }
+  };
+
+  const socialSignIn = async (
+    progress: typeof googleProgress,
+    run: () => Promise<boolean>,
+    failure: 'auth.googleFailed' | 'auth.appleFailed',
+  ) => {
+    if (!progress.start()) return;
+    if (!(await checkConnection())) {
+      progress.clear();
+      showMessage(t('auth.noConnection'));
+      return;
+    }
+    const signedIn = await run();
+    if (!signedIn && mounted.current) {
+      progress.clear();
+      showMessage(t(failure));
+    }
+  };
+
+  const loginWithGoogle = () =>
+    socialSignIn(googleProgress, () => userProvider.googleSignIn(), 'auth.googleFailed');
+  const loginWithApple = () =>
+    socialSignIn(appleProgress, () => userProvider.appleSignIn(), 'auth.appleFailed');
+
+  // What was typed lives in this component, so it is still there when a failed attempt brings the form back.
+  const authenticating = userProvider.status === Status.authenticating;
+
   return (
-    <IonPage>
-      <IonContent>Login</IonContent>
+    <IonPage className="auth-page">
+      {authenticating ? (
+        <SplashContent />
+      ) : (
+        <IonContent>
+          <div className="auth-form auth-form--login">
+            <AuthLogo size={75} />
+            <AuthTitle text={t('auth.loginTitle')} />
+            <AuthEmailField value={email} onChange={setEmail} placeholder={t('auth.emailHint')} />
+            <AuthPasswordField
+              value={password}
+              onChange={setPassword}
+              placeholder={t('auth.passwordHint')}
+              shown={passwordShown}
+              onToggleShown={() => setPasswordShown((shown) => !shown)}
+              showLabel={t('auth.showPassword')}
+              hideLabel={t('auth.hidePassword')}
+              onEnter={() => void loginUser()}
+            />
+            <div className="auth-form__end">
+              <IonButton
+                fill="clear"
+                size="small"
+                className="auth-link"
+                onClick={() => changeScreen(<Password />)}
+              >
+                {t('auth.forgotPassword')}
+              </IonButton>
+            </div>
+            <AuthActionButton
+              label={upper(t('auth.loginButton'))}
+              busy={emailProgress.active}
+              onPress={() => void loginUser()}
+            />
+            <div className="auth-separator" role="separator">
+              <span>{upper(t('auth.or'))}</span>
+            </div>
+            <SocialSignInButton
+              provider="google"
+              label={upper(t('auth.googleButton'))}
+              busy={googleProgress.active}
+              onPress={() => void loginWithGoogle()}
+            />
+            {APPLE_BUILT && (
+              <SocialSignInButton
+                provider="apple"
+                label={upper(t('auth.appleButton'))}
+                busy={appleProgress.active}
+                onPress={() => void loginWithApple()}
+                hidden
+              />
+            )}
+            <IonButton
+              fill="clear"
+              expand="block"
+              className="auth-link"
+              onClick={() => changeScreen(<Register />)}
+            >
+              {upper(t('auth.noAccount'))}
+            </IonButton>
+          </div>
+        </IonContent>
+      )}
     </IonPage>
   );
 }

@@ -1,10 +1,127 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { logoFacebook, mailOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { NameDialog } from '../../components/dialogs/NameDialog';
+import { config } from '../../common/config';
+import { isInternetAvailable } from '../../helpers/connectivity';
+import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
+import { launchLink, mailLink } from '../../platform/links';
+import { useUserProvider } from '../../providers/startup_providers';
+import { debugLog } from '../../utils/logger';
+import { scaled } from './authSizes';
+import { useMountedRef } from './authScreenState';
+import './auth.css';
 
-// Placeholder: the account-completion screen is being built.
+export const ILLUSTRATION = '/assets/illustration/illu-6.png';
+const COMPLETION_FAILED_MS = 6000;
+
+async function connected(): Promise<boolean> {
+  try {
+    return await isInternetAvailable();
+  } catch (error) {
+    debugLog(`Connectivity check failed: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Shown to an account that exists without its user document, so that the document gets written. */
 export default function UnRegistered() {
+  const { t } = useTranslation();
+  const userProvider = useUserProvider();
+  const mounted = useMountedRef();
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const openDialog = async () => {
+    if (!(await connected())) {
+      internetSnackBar();
+      return;
+    }
+    if (mounted.current) setDialogOpen(true);
+  };
+
+  const completeRegistration = async (name: string) => {
+    const completed = await userProvider.completeRegistration(name);
+    if (!completed) infoSnackBar(t('auth.completionFailed'), COMPLETION_FAILED_MS);
+  };
+
   return (
-    <IonPage>
-      <IonContent>UnRegistered</IonContent>
+    <IonPage className="auth-page unregistered-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle>{t('auth.notRegistered')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList lines="none" className="unregistered-list">
+          <div className="unregistered-illustration">
+            <img src={ILLUSTRATION} alt="" width={scaled(175)} height={scaled(175)} />
+          </div>
+          <IonCard>
+            <IonCardHeader>
+              <IonCardTitle>{t('auth.accountDetails')}</IonCardTitle>
+            </IonCardHeader>
+            <IonCardContent>
+              {t('auth.emailLabel')}
+              <span className="unregistered-email">{userProvider.authModel?.email ?? ''}</span>
+            </IonCardContent>
+          </IonCard>
+          <IonCard>
+            <IonCardContent>{t('auth.notRegisteredText')}</IonCardContent>
+          </IonCard>
+          <IonItem button detail={false} onClick={() => void launchLink(config.socialUrl)}>
+            <IonIcon slot="start" icon={logoFacebook} aria-hidden="true" />
+            <IonLabel>
+              {t('auth.facebookLabel')}
+              {t('auth.socialName')}
+            </IonLabel>
+          </IonItem>
+          <IonItem
+            button
+            detail={false}
+            onClick={() => void launchLink(mailLink(config.supportEmail))}
+          >
+            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+            <IonLabel>
+              {t('auth.emailLabel')}
+              {config.supportEmail}
+            </IonLabel>
+          </IonItem>
+        </IonList>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <IonToolbar>
+          <IonButton
+            expand="block"
+            className="auth-action-button"
+            onClick={() => void openDialog()}
+          >
+            {t('auth.complete')}
+          </IonButton>
+        </IonToolbar>
+      </IonFooter>
+      <NameDialog
+        open={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        onSubmit={(name) => void completeRegistration(name)}
+        isConnected={connected}
+      />
     </IonPage>
   );
 }

@@ -1,0 +1,96 @@
+import { IonInput } from '@ionic/react';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { scaled } from './authSizes';
+
+export const APP_LOGO = '/assets/icons/app-logo.png';
+
+/** The gap above the logo, then the logo itself; both scale with the screen height. */
+export function AuthLogo({ size, gap = 125 }: { size: number; gap?: number }) {
+  return (
+    <div className="auth-logo" style={{ paddingTop: scaled(gap) }}>
+      <img src={APP_LOGO} alt="Mizora" width={scaled(size)} height={scaled(size)} />
+    </div>
+  );
+}
+
+export function AuthTitle({ text }: { text: string }) {
+  return (
+    <h1 className="auth-title" style={getTextStyle(textTheme.titleLarge, { fontWeight: 700 })}>
+      {text}
+    </h1>
+  );
+}
+
+export interface AuthTextFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  placeholder: string;
+  onEnter?: () => void;
+}
+
+/**
+ * The e-mail field: e-mail keyboard and autofill. `capitalize` is for the screens that ask for
+ * sentence capitalisation; the address is lower-cased or checked before it is sent anyway.
+ */
+export function AuthEmailField({
+  capitalize = false,
+  ...props
+}: AuthTextFieldProps & { capitalize?: boolean }) {
+  return (
+    <AuthTextField
+      {...props}
+      type="email"
+      inputmode="email"
+      autocomplete="email"
+      autocapitalize={capitalize ? 'sentences' : 'off'}
+    />
+  );
+}
+
+export function AuthNameField(props: AuthTextFieldProps) {
+  return (
+    <AuthTextField
+      {...props}
+      type="text"
+      inputmode="text"
+      autocomplete="name"
+      autocapitalize="sentences"
+    />
+  );
+}
+
+function AuthTextField({
+  value,
+  onChange,
+  placeholder,
+  onEnter,
+  type,
+  inputmode,
+  autocomplete,
+  autocapitalize,
+}: AuthTextFieldProps & {
+  type: 'email' | 'text';
+  inputmode: 'email' | 'text';
+  autocomplete: 'email' | 'name';
+  autocapitalize: 'sentences' | 'off';
+}) {
+  return (
+    <IonInput
+      className="auth-field"
+      fill="outline"
+      type={type}
+      inputmode={inputmode}
+      autocomplete={autocomplete}
+      autocapitalize={autocapitalize}
+      autocorrect={false}
+      spellcheck={false}
+      value={value}
+      placeholder={placeholder}
+      aria-label={placeholder}
+      onIonInput={(e) => onChange(e.detail.value ?? '')}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onEnter?.();
+      }}
+    />
+  );
+}

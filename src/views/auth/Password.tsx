@@ -1,0 +1,104 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthActionButton } from '../../components/button/AuthActionButton';
+import { changeScreen, useScreen } from '../../helpers/navigation';
+import { useUserProvider } from '../../providers/startup_providers';
+import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
+import { resetFormError, upper } from './authForms';
+import {
+  useConnectivityCheck,
+  useMountedRef,
+  useProgressFlag,
+  useScreenMessage,
+} from './authScreenState';
+import Register from './Register';
+import './auth.css';
+
+export default function Password() {
+  const { t } = useTranslation();
+  const userProvider = useUserProvider();
+  const showMessage = useScreenMessage();
+  const mounted = useMountedRef();
+  const { check: checkConnection } = useConnectivityCheck();
+  const screen = useScreen();
+
+  const [email, setEmail] = useState('');
+  const progress = useProgressFlag();
+
+  const reset = async () => {
+    if (progress.isRunning()) return;
+    const error = resetFormError(email);
+    if (error !== null) {
+      showMessage(t(`auth.${error}`));
+      return;
+    }
+    // Held from here so that a second tap during the connectivity check sends no second mail.
+    if (!progress.start()) return;
+    if (!(await checkConnection())) {
+      progress.clear();
+      showMessage(t('auth.resetNoConnection'));
+      return;
+    }
+    const sent = await userProvider.resetPassword(email);
+    if (!mounted.current) return;
+    progress.clear();
+    if (sent) {
+      showMessage(t('auth.resetSent'));
+      setEmail('');
+    } else {
+      showMessage(t('auth.resetFailed'));
+    }
+  };
+
+  const submit = () => void reset();
+
+  return (
+    <IonPage className="auth-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={t('auth.back')} onClick={() => void screen.goBack()}>
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="auth-form auth-form--password">
+          <AuthLogo size={70} gap={100} />
+          <AuthTitle text={upper(t('auth.resetTitle'))} />
+          <AuthEmailField
+            value={email}
+            onChange={setEmail}
+            placeholder={t('auth.emailHint')}
+            capitalize
+            onEnter={submit}
+          />
+          <AuthActionButton
+            label={upper(t('auth.resetButton'))}
+            busy={progress.active}
+            onPress={submit}
+          />
+          <IonButton
+            fill="clear"
+            expand="block"
+            className="auth-link"
+            onClick={() => changeScreen(<Register />)}
+          >
+            {upper(t('auth.noAccount'))}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

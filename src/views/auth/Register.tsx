@@ -1,0 +1,96 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthActionButton } from '../../components/button/AuthActionButton';
+import { AuthPasswordField } from '../../components/general/AuthPasswordField';
+import { changeScreen } from '../../helpers/navigation';
+import { useUserProvider } from '../../providers/startup_providers';
+import { AuthEmailField, AuthLogo, AuthNameField, AuthTitle } from './AuthLayout';
+import { registerFormError, upper } from './authForms';
+import {
+  useConnectivityCheck,
+  useMountedRef,
+  useProgressFlag,
+  useScreenMessage,
+} from './authScreenState';
+import Login from './Login';
+import './auth.css';
+
+export default function Register() {
+  const { t } = useTranslation();
+  const userProvider = useUserProvider();
+  const showMessage = useScreenMessage();
+  const mounted = useMountedRef();
+  const { check: checkConnection } = useConnectivityCheck();
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const progress = useProgressFlag();
+
+  const initialRegister = async () => {
+    if (progress.isRunning()) return;
+    const error = registerFormError(name, email, password);
+    if (error !== null) {
+      showMessage(t(`auth.${error}`));
+      return;
+    }
+    if (!progress.start()) return;
+    if (!(await checkConnection())) {
+      progress.clear();
+      showMessage(t('auth.noConnection'));
+      return;
+    }
+    // The provider trims and lower-cases the address for the account and the document alike.
+    const registered = await userProvider.signUp(name, email, password);
+    if (!registered && mounted.current) {
+      progress.clear();
+      showMessage(t('auth.signUpFailed'));
+    }
+  };
+
+  const submit = () => void initialRegister();
+
+  return (
+    <IonPage className="auth-page">
+      <IonContent>
+        <div className="auth-form auth-form--register">
+          <AuthLogo size={70} />
+          <AuthTitle text={upper(t('auth.registerTitle'))} />
+          <AuthNameField value={name} onChange={setName} placeholder={t('auth.nameHint')} />
+          <AuthEmailField
+            value={email}
+            onChange={setEmail}
+            placeholder={t('auth.emailHint')}
+            capitalize
+          />
+          <AuthPasswordField
+            value={password}
+            onChange={setPassword}
+            placeholder={t('auth.passwordHint')}
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((shown) => !shown)}
+            showLabel={t('auth.showPassword')}
+            hideLabel={t('auth.hidePassword')}
+            autocomplete="new-password"
+            onEnter={submit}
+          />
+          <AuthActionButton
+            label={upper(t('auth.registerButton'))}
+            busy={progress.active}
+            onPress={submit}
+          />
+          <IonButton
+            fill="clear"
+            expand="block"
+            className="auth-link"
+            onClick={() => changeScreen(<Login />)}
+          >
+            {upper(t('auth.haveAccount'))}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
