@@ -20,6 +20,7 @@ import '@fontsource/poppins/900.css';
 
 import './theme.css';
 import './components.css';
+import './shell.css';
 import { themeStyleSheet } from './themeCss';
 
 const STYLE_ID = 'mz-theme-palette';

@@ -1,10 +1,148 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonAlert, IonIcon, IonPage } from '@ionic/react';
+import { heart, heartOutline, home, homeOutline, personCircle, personCircleOutline, shapes, shapesOutline } from 'ionicons/icons';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNotifier } from '../common/useNotifier';
+import { clearScreens, useRefuseBack } from '../helpers/navigation';
+import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
+import { UpdatePromptController } from '../platform/updateCheck.prompt';
+import { getTextStyle, textTheme } from '../theme/textStyle';
+import Favorite from './favorite/Favorite';
+import Home from './home/Home';
+import Listing from './listing/Listing';
+import Profile from './profile/Profile';
 
-// Placeholder: the four-tab shell is being built.
-export default function FullApp() {
+interface TabDestination {
+  labelKey: string;
+  icon: string;
+  selectedIcon: string;
+  screen: ComponentType;
+}
+
+export const TABS: readonly TabDestination[] = [
+  { labelKey: 'shell.tabHome', icon: homeOutline, selectedIcon: home, screen: Home },
+  { labelKey: 'shell.tabListing', icon: shapesOutline, selectedIcon: shapes, screen: Listing },
+  { labelKey: 'shell.tabFavorite', icon: heartOutline, selectedIcon: heart, screen: Favorite },
+  { labelKey: 'shell.tabProfile', icon: personCircleOutline, selectedIcon: personCircle, screen: Profile },
+];
+
+/** Height of the bottom bar; the snack bars float above it while the shell is shown. */
+const BAR_HEIGHT = 60;
+
+function BottomNavigationBar({ index, onTapped }: { index: number; onTapped: (index: number) => void }) {
+  const { t } = useTranslation();
   return (
-    <IonPage>
-      <IonContent>Mizora</IonContent>
+    <nav className="mz-navigation-bar" style={{ height: BAR_HEIGHT }} role="tablist" aria-orientation="horizontal">
+      {TABS.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={tab.labelKey}
+            type="button"
+            role="tab"
+            id={`mz-tab-${i}`}
+            aria-selected={selected}
+            aria-controls={`mz-tab-panel-${i}`}
+            className={`mz-navigation-destination${selected ? ' mz-selected' : ''}`}
+            onClick={() => onTapped(i)}
+          >
+            <span className="mz-navigation-indicator">
+              <IonIcon icon={selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+            </span>
+            <span style={getTextStyle(textTheme.labelMedium, { fontWeight: selected ? 700 : 600, letterSpacing: 0.5 })}>
+              {t(tab.labelKey)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function UpdatePrompt({ check }: { check: UpdateCheck }) {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new UpdatePromptController(check));
+  useNotifier(controller);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  const offered = controller.offered;
+  const notes = offered?.releaseNotes ? `\n\n${offered.releaseNotes}` : '';
+  return (
+    <IonAlert
+      isOpen={offered !== null}
+      backdropDismiss={false}
+      header={t('shell.updateTitle')}
+      subHeader={offered ? t('shell.updateVersion', { version: offered.version }) : undefined}
+      message={`${t('shell.updateMessage')}${notes}`}
+      buttons={[
+        { text: t('shell.updateIgnore'), role: 'cancel', handler: () => void controller.choose('ignore') },
+        { text: t('shell.updateLater'), handler: () => void controller.choose('later') },
+        { text: t('shell.updateNow'), handler: () => void controller.choose('update') },
+      ]}
+    />
+  );
+}
+
+function useUpdateCheck(): UpdateCheck | null {
+  const [check, setCheck] = useState<UpdateCheck | null>(null);
+  useEffect(() => {
+    let active = true;
+    void getUpdateCheck().then((found) => {
+      if (active) setCheck(found);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return check;
+}
+
+/**
+ * The signed-in shell: four tabs behind a bottom bar. Every tab stays mounted, so each keeps its
+ * scroll position and loaded lists; only the bar switches tabs, and the system back does nothing
+ * here (leaving is signing out).
+ */
+export default function FullApp() {
+  const { t } = useTranslation();
+  const [index, setIndex] = useState(0);
+  const updateCheck = useUpdateCheck();
+  useRefuseBack();
+  useEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--mz-snackbar-offset', `${BAR_HEIGHT}px`);
+    return () => {
+      root.style.removeProperty('--mz-snackbar-offset');
+      // Pages pushed over the shell belong to the session that is ending.
+      clearScreens();
+    };
+  }, []);
+  const onTapped = (next: number) => setIndex(next);
+  return (
+    <IonPage className="mz-full-app">
+      <div className="mz-tab-view">
+        {TABS.map((tab, i) => {
+          const Screen = tab.screen;
+          const active = i === index;
+          return (
+            <section
+              key={tab.labelKey}
+              id={`mz-tab-panel-${i}`}
+              role="tabpanel"
+              aria-labelledby={`mz-tab-${i}`}
+              aria-label={t(tab.labelKey)}
+              className={`mz-tab-panel ion-page${active ? ' mz-active' : ''}`}
+              inert={!active}
+              aria-hidden={!active || undefined}
+            >
+              <Screen />
+            </section>
+          );
+        })}
+      </div>
+      <BottomNavigationBar index={index} onTapped={onTapped} />
+      {updateCheck && <UpdatePrompt check={updateCheck} />}
     </IonPage>
   );
 }

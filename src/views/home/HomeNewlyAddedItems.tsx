@@ -1,0 +1,4 @@
+// Placeholder until the feed is built; it renders nothing.
+export default function HomeNewlyAddedItems() {
+  return null;
+}
