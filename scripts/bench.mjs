@@ -1,0 +1,75 @@
+#!/usr/bin/env node
+// npm run bench: starts the emulators on free ports, seeds the demo catalogue, times a listing's
+// first page and next five pages from the server and from the device cache, and prints medians.
+// MIZORA_BENCH_ROUNDS sets the number of measured rounds (15 by default).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ROOT, startEmulators } from './lib/emulators.mjs';
+import { seedDemo } from './lib/seed.mjs';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const sum = (values) => values.reduce((s, v) => s + v, 0);
+const ms = (value) => `${value.toFixed(2)} ms`;
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+function report({ shop, filter, rounds, pages }) {
+  const rows = [
+    ['First page', (r) => r[0]],
+    [`Next ${pages - 1} pages (each)`, (r) => sum(r.slice(1)) / (pages - 1)],
+    [`All ${pages} pages`, (r) => sum(r)],
+  ].map(([label, pick]) => {
+    const server = median(rounds.map((round) => pick(round.server)));
+    const cache = median(rounds.map((round) => pick(round.cache)));
+    return [label, ms(server), ms(cache), (cache / server).toFixed(2)];
+  });
+  const header = ['Listing read', 'Server (median)', 'Device cache (median)', 'Cache / server'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(
+    `\nShop "${shop.name}", filter "${filter}", ${shop.matches} matching products, ${rounds.length} rounds`,
+  );
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+}
+
+const work = mkdtempSync(join(tmpdir(), 'mizora-bench-'));
+const emulators = await startEmulators();
+try {
+  const { projectId, firestoreHost, authHost } = emulators;
+  await seedDemo({ projectId, firestoreHost, authHost });
+  const out = join(work, 'result.json');
+  await run(
+    process.execPath,
+    ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'],
+    {
+      MIZORA_EMULATORS: JSON.stringify({ available: true, projectId, firestoreHost, authHost }),
+      MIZORA_BENCH_OUT: out,
+    },
+  );
+  report(JSON.parse(readFileSync(out, 'utf8')));
+} finally {
+  await emulators.stop();
+  rmSync(work, { recursive: true, force: true });
+}
