@@ -1,0 +1,265 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Timestamp } from 'firebase/firestore';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  clearScreens,
+  changeScreen,
+  PAGE_TRANSITION_MS,
+  ScreenStackHost,
+} from '../../helpers/navigation';
+import { snackBarKey } from '../../helpers/snackbar';
+import { i18next, initI18n } from '../../i18n';
+import { ProductModel, type ProductFields } from '../../models/ProductModel';
+import { StatusHistoryModel } from '../../models/StatusHistoryModel';
+import { setConnectivity } from '../../platform/connectivity';
+import { captureLog } from '../../utils/logger';
+import ProductDetails from './ProductDetails';
+
+const DAY = 24 * 60 * 60 * 1000;
+const change = (previousStatus: string, updatedStatus: string, daysAgo: number) =>
+  new StatusHistoryModel({
+    previousStatus,
+    updatedStatus,
+    dateUpdated: Timestamp.fromMillis(Date.now() - daysAgo * DAY),
+  });
+
+const product = (fields: ProductFields = {}) =>
+  new ProductModel({
+    id: 'prod-1',
+    status: 'Halal LV2',
+    areas: ['Japan', 'Malaysia'],
+    name: 'Choco Pie',
+    jpname: 'チョコパイ',
+    company: ['Lotte'],
+    brand: ['Lotte Sweets'],
+    barcode: ['4903333123456'],
+    description: 'Soft cake with marshmallow',
+    ingredients: ['wheat flour', 'sugar'],
+    shops: ['Gyomu Super', 'Aeon'],
+    countries: ['Japan'],
+    images: ['https://cdn.example.com/choco.jpg'],
+    dateUpdated: '2026-12-01',
+    statusHistory: [change('Doubtful LV1', 'Halal LV2', 3)],
+    ...fields,
+  });
+
+function openDetails(p: ProductModel) {
+  render(<ScreenStackHost />);
+  act(() => changeScreen(<ProductDetails product={p} tagSuffix="-newly" />));
+}
+
+let shown: string[];
+let log: ReturnType<typeof captureLog>;
+let online = true;
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+beforeEach(() => {
+  shown = [];
+  online = true;
+  vi.spyOn(snackBarKey, 'show').mockImplementation((text: string) => {
+    shown.push(text);
+  });
+  setConnectivity({ isInternetAvailable: async () => online });
+  log = captureLog();
+});
+
+afterEach(async () => {
+  act(() => clearScreens());
+  // Closed pages stay on the stack until their slide-out ends.
+  await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50)));
+  cleanup();
+  log.restore();
+  setConnectivity(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  await i18next.changeLanguage('en');
+});
+
+describe('ProductDetails', () => {
+  const LABELS_EN = [
+    'Name',
+    'Japanese Name',
+    'Company',
+    'Brand',
+    'Barcodes',
+    'Description',
+    'Ingredients',
+    'Available Shops',
+    'Origin',
+    'Date Updated',
+  ];
+  const LABELS_JA = [
+    '名前',
+    '日本名',
+    '会社',
+    'ブランド',
+    'バーコード',
+    '説明',
+    '材料',
+    '利用可能なショップ',
+    '起源',
+    '更新日',
+  ];
+
+  it.each([
+    ['en', LABELS_EN],
+    ['ja', LABELS_JA],
+  ])('shows the ten fields in order with the %s labels', async (locale, labels) => {
+    await i18next.changeLanguage(locale);
+    openDetails(product());
+    const shownLabels = [...document.querySelectorAll('.mz-labeled-info > div:first-child')].map(
+      (e) => e.textContent,
+    );
+    expect(shownLabels).toEqual(labels);
+    expect(screen.getByText('Gyomu Super, Aeon')).toBeInTheDocument();
+    expect(screen.getByText('Japan, Malaysia')).toBeInTheDocument();
+    expect(log.lines).toContain('Product ID: prod-1');
+  });
+
+  it('hides empty optional fields, the areas box and the history parts, but keeps the fields always shown', () => {
+    openDetails(
+      product({
+        name: undefined,
+        company: [],
+        brand: [' '],
+        description: 'null',
+        areas: [],
+        statusHistory: undefined,
+        images: [],
+      }),
+    );
+    expect(screen.getByText('Name')).toBeInTheDocument();
+    for (const label of ['Company', 'Description'])
+      expect(screen.queryByText(label)).not.toBeInTheDocument();
+    expect(document.querySelector('.mz-pd-areas')).toBeNull();
+    expect(document.querySelector('.mz-status-history')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open status history' })).not.toBeInTheDocument();
+    expect(document.querySelector('.mz-pd-header img')).toHaveAttribute('data-placeholder', 'true');
+  });
+
+  it('shows product texts as text, never as markup', () => {
+    openDetails(product({ description: '<b onclick="x()">bold</b>' }));
+    expect(screen.getByText('<b onclick="x()">bold</b>')).toBeInTheDocument();
+    expect(document.querySelector('b')).toBeNull();
+  });
+
+  it('shows the NEW badge only for a product added in the last 30 days', () => {
+    const today = new Date().toISOString().slice(0, 10);
+    openDetails(product({ dateAdded: today }));
+    expect(screen.getByText('NEW')).toBeInTheDocument();
+  });
+
+  it('hides a change older than 30 days on the page, and the sheet shows no card for it', async () => {
+    openDetails(product({ statusHistory: [change('Halal LV1', 'Haram LV1', 31)] }));
+    expect(document.querySelector('.mz-status-history')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open status history' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Status History' });
+    expect(within(sheet).getByText('Status History')).toBeInTheDocument();
+    expect(sheet.querySelector('.mz-status-history')).toBeNull();
+  });
+
+  it('lists every recent change in the history sheet, with dates', async () => {
+    openDetails(
+      product({
+        statusHistory: [
+          change('Doubtful LV1', 'Halal LV2', 2),
+          change('Haram LV1', 'Doubtful LV1', 9),
+        ],
+      }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Open status history' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Status History' });
+    expect(sheet.querySelectorAll('.mz-status-history')).toHaveLength(2);
+    expect(within(sheet).getByText('HARAM LV1')).toBeInTheDocument();
+  });
+});
+
+describe('report sheet', () => {
+  async function openReport() {
+    openDetails(product());
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    return screen.findByRole('dialog', { name: 'Report' });
+  }
+  const field = () => screen.getByPlaceholderText(/^Hint: Product Status is Incorrect/);
+
+  it('refuses an empty report and sends nothing', async () => {
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    const sheet = await openReport();
+    await userEvent.type(field(), '   ');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    expect(within(sheet).getByRole('alert')).toHaveTextContent(
+      "Please enter, what's wrong with the product",
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('sends the report and confirms it when the endpoint answers SUCCESS', async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ status: 'SUCCESS' })));
+    vi.stubGlobal('fetch', fetchMock);
+    const sheet = await openReport();
+    await userEvent.type(field(), 'Contains pork gelatin');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+
+    await waitFor(() => expect(shown).toEqual(['Successfully Submitted']));
+    const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    const body = new URLSearchParams(String(init.body));
+    expect(Object.fromEntries(body)).toEqual({
+      name: 'Choco Pie',
+      status: 'Halal LV2',
+      ingredients: 'wheat flour, sugar',
+      report: 'Contains pork gelatin',
+    });
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Report' })).not.toBeInTheDocument(),
+    );
+    expect(log.lines).toContain('Successfully Submitted');
+  });
+
+  it('closes with "Something went wrong!" for any other answer', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ status: 'ERROR' }))),
+    );
+    const sheet = await openReport();
+    await userEvent.type(field(), 'Wrong status');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(shown).toEqual(['Something went wrong!']));
+  });
+
+  it('keeps the sheet open with the text when sending fails, and lets the user try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('oops', { status: 500 })),
+    );
+    const sheet = await openReport();
+    await userEvent.type(field(), 'Wrong status');
+    const submit = within(sheet).getByRole('button', { name: 'Submit' });
+    await userEvent.click(submit);
+
+    await waitFor(() => expect(submit).toBeEnabled());
+    expect(screen.getByRole('dialog', { name: 'Report' })).toBeInTheDocument();
+    expect(field()).toHaveValue('Wrong status');
+    expect(shown).toEqual([]);
+  });
+
+  it('closes and shows the connection message when offline, sending nothing', async () => {
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    online = false;
+    const sheet = await openReport();
+    await userEvent.type(field(), 'Wrong status');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    await waitFor(() =>
+      expect(shown).toEqual(['Please check your internet connection, Try Again']),
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

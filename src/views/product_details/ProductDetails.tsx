@@ -1,0 +1,262 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, listOutline } from 'ionicons/icons';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '../../common/Constants';
+import FavoriteButton from '../../components/button/FavoriteButton';
+import LabeledInfoCard from '../../components/general/LabeledInfoCard';
+import ProductImage from '../../components/general/ProductImage';
+import StatusHistoryPresenter from '../../components/general/StatusHistoryPresenter';
+import StatusPresenter, { statusCssColor } from '../../components/general/StatusPresenter';
+import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
+import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
+import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
+import { toVisibility } from '../../extensions/visibility';
+import { useScreen } from '../../helpers/navigation';
+import type { ProductModel } from '../../models/ProductModel';
+import { useAppTheme } from '../../theme/AppThemeScope';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { debugLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
+import DismissibleHeader from './DismissibleHeader';
+import ProductMenu, { iconButtonStyle } from './ProductMenu';
+import { useProductFavorite } from './useProductFavorite';
+
+export interface ProductDetailsProps {
+  product: ProductModel;
+  /** Given by the card that opened the page; with the product id it names the shared picture. */
+  tagSuffix?: string;
+}
+
+const REPORT_ENTRY = 1;
+const ELEVATION = '0 1px 3px rgba(0,0,0,.3), 0 1px 2px rgba(0,0,0,.2)';
+
+/** The hero tag of a product's picture as opened from a card with `tagSuffix`. */
+export const productHeroTag = (product: ProductModel, tagSuffix = ''): string =>
+  `${product.id}${tagSuffix}`;
+
+/** The page of one product: picture, status, latest status change and every descriptive field. */
+export default function ProductDetails({
+  product,
+  tagSuffix = '',
+}: ProductDetailsProps): ReactNode {
+  const { t } = useTranslation();
+  const { goBack, close } = useScreen();
+  const { custom } = useAppTheme();
+  const favorite = useProductFavorite(product);
+  const statusColor = statusCssColor(product.status);
+  const hasHistory = (product.statusHistory?.length ?? 0) > 0;
+  const firstEntry = product.statusHistory?.[0];
+  const areas = toFormattedString(product.areas);
+  const noPictures = product.images.length === 0;
+
+  useEffect(() => {
+    debugLog(`Product ID: ${product.id}`);
+  }, [product.id]);
+
+  const iconButton: CSSProperties = { ...iconButtonStyle, color: statusColor };
+  const card = { padding: MySize.size12 };
+
+  return (
+    <div
+      className="mz-product-details"
+      style={{ height: '100%', overflowY: 'auto', background: 'var(--mz-page-background)' }}
+    >
+      <DismissibleHeader
+        onDismissed={() => close()}
+        style={{
+          position: 'relative',
+          height: MySize.size50 * 7,
+          overflow: 'hidden',
+          touchAction: 'pan-x',
+        }}
+      >
+        <ProductImage
+          images={product.images}
+          alt={product.name ?? ''}
+          heroTag={productHeroTag(product, tagSuffix)}
+          loading="eager"
+        />
+        {isNewProduct(product) && (
+          <span
+            className="mz-pd-new"
+            style={{
+              position: 'absolute',
+              right: MySize.size24,
+              bottom: MySize.size12,
+              whiteSpace: 'pre',
+              background: 'var(--mz-tinted-surface-color)',
+              borderRadius: MySize.size12,
+              ...getTextStyle(textTheme.titleMedium, { color: statusColor, fontWeight: 600 }),
+            }}
+          >
+            {`  ${t('productDetails.new').toUpperCase()}  `}
+          </span>
+        )}
+        <button
+          type="button"
+          className="mz-pd-back"
+          aria-label={t('productDetails.back')}
+          onClick={() => void goBack()}
+          style={{
+            position: 'absolute',
+            top: MySize.size24,
+            left: MySize.size20,
+            display: 'flex',
+            padding: 2,
+            border: 'none',
+            borderRadius: MySize.size8,
+            background: 'var(--mz-surface-container-low)',
+            boxShadow: ELEVATION,
+            cursor: 'pointer',
+          }}
+        >
+          <IonIcon
+            icon={chevronBack}
+            aria-hidden="true"
+            style={{ fontSize: 32.5, color: statusColor }}
+          />
+        </button>
+        <div
+          className="mz-pd-actions"
+          style={{
+            position: 'absolute',
+            top: MySize.size24,
+            right: MySize.size24,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            paddingRight: 10,
+            borderRadius: 22,
+            background: 'var(--mz-tinted-surface-color)',
+          }}
+        >
+          {hasHistory && (
+            <button
+              type="button"
+              className="mz-pd-icon-button"
+              aria-label={t('productDetails.openHistory')}
+              onClick={() => showStatusHistoryBottomSheet(product)}
+              style={{ ...iconButton, marginLeft: 6 }}
+            >
+              <IonIcon icon={listOutline} aria-hidden="true" style={{ fontSize: 28 }} />
+            </button>
+          )}
+          <FavoriteButton
+            iconSize={40}
+            startColor={toStatusColor(product.status, custom)}
+            endColor={toStatusColor(product.status, custom)}
+            isFavorite={favorite.isFavorite}
+            onToggle={() => favorite.addToFavorites()}
+          />
+          <ProductMenu
+            color={statusColor}
+            label={t('productDetails.moreActions')}
+            entries={[{ value: REPORT_ENTRY, label: t('productDetails.report') }]}
+            onSelected={(value) => {
+              if (value === REPORT_ENTRY) void showReportBottomSheet(product);
+            }}
+          />
+        </div>
+      </DismissibleHeader>
+
+      <section
+        className="mz-pd-status"
+        aria-label={product.status}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: 2,
+          paddingBottom: MySize.size8,
+          background: 'var(--mz-tinted-surface-color)',
+        }}
+      >
+        <StatusPresenter status={product.status} size={35} textSize={20} />
+        {areas !== '' && (
+          <div
+            className="mz-pd-areas"
+            style={{
+              marginTop: MySize.size4,
+              padding: `${MySize.size2}px ${MySize.size8}px`,
+              borderRadius: Constants.borderLarge,
+              textAlign: 'center',
+              ...getTextStyle(textTheme.titleMedium, {
+                color: statusColor,
+                fontWeight: 600,
+                letterSpacing: 0.3,
+                muted: true,
+              }),
+            }}
+          >
+            {areas}
+          </div>
+        )}
+      </section>
+
+      {firstEntry !== undefined && <StatusHistoryPresenter entry={firstEntry} hideDate />}
+
+      <div style={{ paddingTop: noPictures ? MySize.size28 : 0 }}>
+        <LabeledInfoCard
+          label={t('productDetails.name')}
+          value={product.name}
+          alwaysShown
+          padding={card.padding}
+        />
+      </div>
+      <LabeledInfoCard
+        label={t('productDetails.japaneseName')}
+        value={product.jpname}
+        alwaysShown
+        padding={card.padding}
+      />
+      <LabeledInfoCard
+        label={t('productDetails.company')}
+        value={toFormattedString(product.company)}
+        padding={card.padding}
+      />
+      <LabeledInfoCard
+        label={t('productDetails.brand')}
+        value={toFormattedString(product.brand)}
+        padding={card.padding}
+      />
+      <LabeledInfoCard
+        label={t('productDetails.barcodes')}
+        value={toFormattedString(product.barcode)}
+        padding={card.padding}
+        longText
+      />
+      {toVisibility(product.description) && (
+        <LabeledInfoCard
+          label={t('productDetails.description')}
+          value={product.description}
+          padding={card.padding}
+        />
+      )}
+      <LabeledInfoCard
+        label={t('productDetails.ingredients')}
+        value={toFormattedString(product.ingredients)}
+        padding={card.padding}
+        longText
+      />
+      <LabeledInfoCard
+        label={t('productDetails.shops')}
+        value={toFormattedString(product.shops)}
+        padding={card.padding}
+        longText
+      />
+      <LabeledInfoCard
+        label={t('productDetails.origin')}
+        value={toFormattedString(product.countries)}
+        padding={card.padding}
+      />
+      <LabeledInfoCard
+        label={t('productDetails.dateUpdated')}
+        value={product.dateUpdated}
+        alwaysShown
+        padding={card.padding}
+      />
+      <div style={{ height: `calc(${MySize.size16}px + env(safe-area-inset-bottom, 0px))` }} />
+    </div>
+  );
+}

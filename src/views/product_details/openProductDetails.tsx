@@ -1,0 +1,20 @@
+import { changeScreen } from '../../helpers/navigation';
+import { runHeroTransition } from '../../helpers/viewTransition';
+import type { ProductModel } from '../../models/ProductModel';
+import ProductDetails, { productHeroTag } from './ProductDetails';
+
+/**
+ * Opens a product's details page from a card. `source` is the card's picture: where the browser
+ * can, it morphs into the details picture. `tagSuffix` tells apart cards of the same product on
+ * one screen (e.g. the feed it sits in). The connectivity test stays with the caller, which shows
+ * the connection snack bar itself.
+ */
+export function openProductDetails(
+  product: ProductModel,
+  tagSuffix = '',
+  source?: HTMLElement | null,
+): Promise<void> {
+  return runHeroTransition(source, productHeroTag(product, tagSuffix), () =>
+    changeScreen(<ProductDetails product={product} tagSuffix={tagSuffix} />),
+  );
+}
