@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initI18n } from '../../i18n';
-import {
-  FavoriteButton,
-  FAVORITE_ANIMATION_MS,
-  cubicBezier,
-  favoriteIconSizes,
-} from './FavoriteButton';
+import { FavoriteButton, FAVORITE_ANIMATION_MS, favoriteIconSizes } from './FavoriteButton';
 
 const heartSize = (): number =>
   parseFloat((screen.getByTestId('favorite-heart') as HTMLElement).style.width);
@@ -121,16 +116,5 @@ describe('FavoriteButton', () => {
     unmount();
     await vi.advanceTimersByTimeAsync(FAVORITE_ANIMATION_MS * 2);
     expect(onToggle).not.toHaveBeenCalled();
-  });
-});
-
-describe('cubicBezier', () => {
-  it('is slow in the middle and fast at the ends', () => {
-    const ease = cubicBezier(0.15, 0.85, 0.85, 0.15);
-    expect(ease(0)).toBe(0);
-    expect(ease(1)).toBe(1);
-    expect(ease(0.5)).toBeCloseTo(0.5, 3);
-    expect(ease(0.1)).toBeGreaterThan(0.25);
-    expect(ease(0.55) - ease(0.45)).toBeLessThan(0.05);
   });
 });

@@ -3,6 +3,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorLog } from '../../utils/logger';
+import { cubicBezier } from '../collection/easing';
 
 export interface FavoriteButtonProps {
   iconSize: number;
@@ -26,33 +27,7 @@ export function favoriteIconSizes(iconSize: number): { full: number; small: numb
   return { full, small: full - full * 0.3 };
 }
 
-/**
- * Cubic Bezier easing with control points (x1, y1) and (x2, y2), as CSS defines it. The heart uses
- * (0.15, 0.85, 0.85, 0.15): quick at both ends and slow in the middle, so the pulse lingers at its peak.
- */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const coord = (a: number, b: number, s: number): number => {
-    const u = 1 - s;
-    return 3 * u * u * s * a + 3 * u * s * s * b + s * s * s;
-  };
-  return (t: number): number => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // x(s) is monotonic for control x in [0, 1], so bisection always converges.
-    let lo = 0;
-    let hi = 1;
-    let s = t;
-    for (let i = 0; i < 40; i++) {
-      s = (lo + hi) / 2;
-      const x = coord(x1, x2, s);
-      if (Math.abs(x - t) < 1e-6) break;
-      if (x < t) lo = s;
-      else hi = s;
-    }
-    return coord(y1, y2, s);
-  };
-}
-
+// Quick at both ends and slow in the middle, so the pulse lingers at its peak.
 const slowMiddle = cubicBezier(0.15, 0.85, 0.85, 0.15);
 
 type Rgba = [number, number, number, number];

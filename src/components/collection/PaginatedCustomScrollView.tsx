@@ -1,0 +1,155 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
+import { MySize } from '../../utils/MySize';
+import { errorLog } from '../../utils/logger';
+import { PaginatedSliverFilterAppBar } from '../app_bars/PaginatedSliverFilterAppBar';
+import { StandardSliverAppBar } from '../app_bars/StandardSliverAppBar';
+import type { ItemBuilder } from '../builders/FilteredPaginatedItemListBuilder';
+import { usePaginatedCollection } from './CollectionScope';
+import type { FilterableCollection, PaginatedCollection } from './collectionState';
+import { FilteredPaginatedItemList } from './FilteredPaginatedItemList';
+import { PaginatedNoMoreItems } from './PaginatedNoMoreItems';
+import { PaginatedOnGoingBottom } from './PaginatedOnGoingBottom';
+import type { ScrollAxis, ScrollController } from './ScrollController';
+
+export interface PaginatedCustomScrollViewProps<T> {
+  itemBuilder: ItemBuilder<T>;
+  controller: ScrollController;
+  paginationViewType: PaginationViewType;
+  scrollDirection: ScrollAxis;
+  hideEmptyItemList: boolean;
+  isEndBarVisible: boolean;
+  isDataFilteringEnabled: boolean;
+  isScaffold: boolean;
+  sliverAppBarBuilder?: ReactNode;
+  stateContext?: FilterableCollection;
+  title?: string;
+}
+
+/** Distance from the end, along the scroll axis, at which the next page is asked for. */
+export function nextPageThreshold(
+  scrollDirection: ScrollAxis,
+  screenWidth: number,
+  screenHeight: number,
+): number {
+  return scrollDirection === 'horizontal' ? 0.2 * screenHeight : 0.2 * screenWidth;
+}
+
+/** Repeats of an unanswered request are let through again after this long. */
+const REPEAT_AFTER_MS = 1000;
+
+/**
+ * Asks the collection for its next page whenever the view is scrolled close to its end. A scroll
+ * gesture produces a stream of scroll events; only one check runs per frame, and while the
+ * collection has not changed since the last request, a repeat waits a second, on top of the
+ * collection's own one-second gate.
+ */
+function useNextPageTrigger<T>(
+  collection: PaginatedCollection<T>,
+  controller: ScrollController,
+  scrollDirection: ScrollAxis,
+): void {
+  const last = useRef<{ version: number; at: number } | null>(null);
+  useEffect(() => {
+    let frame: number | null = null;
+    const check = (): void => {
+      frame = null;
+      if (!controller.hasClients || collection.disposed) return;
+      const state = collection.state;
+      // Only a shown, idle list (or one whose further page failed) can grow from the end.
+      if (state.kind !== 'data' && state.kind !== 'onGoingError') return;
+      if (state.items.length === 0 || collection.noMoreItems) return;
+      const screenWidth = MySize.screenWidth || globalThis.innerWidth || 0;
+      const screenHeight = MySize.screenHeight || globalThis.innerHeight || 0;
+      if (controller.remaining > nextPageThreshold(scrollDirection, screenWidth, screenHeight))
+        return;
+      const version = collection.getSnapshot();
+      const now = Date.now();
+      const previous = last.current;
+      if (previous && previous.version === version && now - previous.at < REPEAT_AFTER_MS) return;
+      last.current = { version, at: now };
+      collection.fetchNextBatch().catch((e: unknown) => errorLog(`Next page failed: ${String(e)}`));
+    };
+    const unsubscribe = controller.addListener(() => {
+      if (frame === null) frame = requestAnimationFrame(check);
+    });
+    return () => {
+      unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [collection, controller, scrollDirection]);
+}
+
+/**
+ * The scrolling body of a collection: its header, the items, the END card and the bottom
+ * indicator, stacked along the scroll axis.
+ */
+export function PaginatedCustomScrollView<T>({
+  itemBuilder,
+  controller,
+  paginationViewType,
+  scrollDirection,
+  hideEmptyItemList,
+  isEndBarVisible,
+  isDataFilteringEnabled,
+  isScaffold,
+  sliverAppBarBuilder,
+  stateContext,
+  title,
+}: PaginatedCustomScrollViewProps<T>): ReactNode {
+  const collection = usePaginatedCollection<T>();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const horizontal = scrollDirection === 'horizontal';
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    controller.attach(element, scrollDirection);
+    return () => controller.detach(element);
+  }, [controller, scrollDirection]);
+
+  useNextPageTrigger(collection, controller, scrollDirection);
+
+  let header: ReactNode = null;
+  if (isDataFilteringEnabled) {
+    header = <PaginatedSliverFilterAppBar title={title ?? ''} stateContext={stateContext} />;
+  } else if (sliverAppBarBuilder) {
+    header = sliverAppBarBuilder;
+  } else if (isScaffold) {
+    header = <StandardSliverAppBar title={title} />;
+  }
+
+  const style: CSSProperties = {
+    display: 'flex',
+    flexDirection: horizontal ? 'row' : 'column',
+    overflowX: horizontal ? 'auto' : 'hidden',
+    overflowY: horizontal ? 'hidden' : 'auto',
+    overscrollBehavior: 'contain',
+    WebkitOverflowScrolling: 'touch',
+    width: '100%',
+    height: '100%',
+    position: 'relative',
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      className="mz-paginated-scroll-view"
+      data-restoration-id="items List"
+      style={style}
+    >
+      {header}
+      <FilteredPaginatedItemList
+        itemBuilder={itemBuilder}
+        paginationViewType={paginationViewType}
+        hideEmptyItemList={hideEmptyItemList}
+        scrollDirection={scrollDirection}
+        controller={controller}
+      />
+      <PaginatedNoMoreItems isEndBarVisible={isEndBarVisible} scrollDirection={scrollDirection} />
+      <PaginatedOnGoingBottom scrollDirection={scrollDirection} />
+    </div>
+  );
+}
+
+export default PaginatedCustomScrollView;
