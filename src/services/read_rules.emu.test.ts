@@ -2,7 +2,13 @@ import { collection, doc, getDocs, orderBy, query, type Firestore } from 'fireba
 import { memoryPreferences } from '../platform/preferences';
 import { SecureStorage, UPDATED_AT_KEY } from '../utils/SecureStorage';
 import { captureLog } from '../utils/logger';
-import { adminDb, clearFirestore, createTestClient, describeEmulators } from '../../test/emulator';
+import {
+  adminDb,
+  clearFirestore,
+  createTestClient,
+  describeEmulators,
+  seedDemoCatalogue,
+} from '../../test/emulator';
 import { convertDocs, getDocsByPageIndex, getDocsCacheThenNetwork } from './read_rules';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0);
@@ -30,6 +36,9 @@ describeEmulators('read rules', () => {
   let prefs: ReturnType<typeof memoryPreferences>;
   const categories = () => query(collection(db, 'categories'), orderBy('text'));
   const read = () => getDocsCacheThenNetwork(doc(db, MARKER), categories(), { now: () => NOW });
+
+  // These tests wipe the database; leave the demo catalogue behind for whatever runs next.
+  afterAll(() => seedDemoCatalogue());
 
   beforeEach(async () => {
     await clearFirestore();
