@@ -5,7 +5,10 @@ import type { ProductModel } from '../../models/ProductModel';
 import { MySize } from '../../utils/MySize';
 import { visibleRows } from '../builders/FilteredPaginatedItemListBuilder';
 import { FakeCollection, products } from './fakeCollection';
-import { FilteredPaginatedCollectionView } from './FilteredPaginatedCollectionView';
+import {
+  FilteredPaginatedCollectionView,
+  type FilteredPaginatedCollectionViewProps,
+} from './FilteredPaginatedCollectionView';
 import { nextPageThreshold } from './PaginatedCustomScrollView';
 import { ScrollController } from './ScrollController';
 
@@ -20,7 +23,7 @@ beforeAll(async () => {
 
 function view(
   collection: FakeCollection,
-  props: Partial<Parameters<typeof FilteredPaginatedCollectionView>[0]> = {},
+  props: Partial<FilteredPaginatedCollectionViewProps<ProductModel>> = {},
 ) {
   return render(
     <FilteredPaginatedCollectionView
