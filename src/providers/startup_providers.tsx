@@ -5,6 +5,10 @@ import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
+import { CategoryService } from '../services/CategoryService';
+import { ProductService } from '../services/ProductService';
+import { CategoryProvider } from './CategoryProvider';
+import { ProductProvider } from './ProductProvider';
 import { UserProvider } from './UserProvider';
 
 /** The backend handles and platform capabilities the long-lived objects are built on. */
@@ -58,8 +62,21 @@ export class StartupProviders {
 
   // userProvider is made in the constructor.
   // settingsProvider, appProvider, barcodeProvider: added with the profile and scanner screens.
-  // productProvider: added with the catalogue queries.
-  // recentSearchProvider, newlyAddedProductProvider, categoryProvider, recentlyUpdatedProductProvider,
+  get productProvider(): ProductProvider {
+    return this.lazy(
+      'productProvider',
+      () => new ProductProvider(this.userProvider, new ProductService(this.deps.firestore)),
+    );
+  }
+
+  get categoryProvider(): CategoryProvider {
+    return this.lazy(
+      'categoryProvider',
+      () => new CategoryProvider(this.userProvider, new CategoryService(this.deps.firestore)),
+    );
+  }
+
+  // recentSearchProvider, newlyAddedProductProvider, recentlyUpdatedProductProvider,
   // recentlyUpdatedStatusProductProvider, favoritesProvider, searchProvider: added with their lists.
 
   /** Ends every object made so far (the app's root is going away, or a test is over). */
@@ -86,3 +103,5 @@ export function useProviders(): StartupProviders {
 /** Each hook re-renders its component whenever that object notifies. */
 export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
 export const useAppThemeNotifier = (): AppThemeNotifier => useNotifier(useProviders().appThemeNotifier);
+export const useProductProvider = (): ProductProvider => useNotifier(useProviders().productProvider);
+export const useCategoryProvider = (): CategoryProvider => useNotifier(useProviders().categoryProvider);
