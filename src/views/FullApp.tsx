@@ -105,7 +105,6 @@ function useUpdateCheck(): UpdateCheck | null {
  * here (leaving is signing out).
  */
 export default function FullApp() {
-  const { t } = useTranslation();
   const [index, setIndex] = useState(0);
   const updateCheck = useUpdateCheck();
   useRefuseBack();
@@ -131,7 +130,6 @@ export default function FullApp() {
               id={`mz-tab-panel-${i}`}
               role="tabpanel"
               aria-labelledby={`mz-tab-${i}`}
-              aria-label={t(tab.labelKey)}
               className={`mz-tab-panel ion-page${active ? ' mz-active' : ''}`}
               inert={!active}
               aria-hidden={!active || undefined}

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { initI18n } from '../i18n';
+import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../helpers/navigation';
+import { setUpdateCheck } from '../platform/updateCheck';
+import FullApp from './FullApp';
+
+describe('FullApp', () => {
+  beforeAll(async () => {
+    await initI18n('ja');
+    setUpdateCheck({ watch: () => () => {}, applyUpdate: async () => {} });
+  });
+  afterEach(() => act(() => clearScreens()));
+
+  const tab = (name: string) => screen.getByRole('tab', { name });
+
+  it('starts on Home and switches to Favorite from the bar, marking it', () => {
+    render(<FullApp />);
+    // English labels in both languages.
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Listing', 'Favorite', 'Profile']);
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+
+    fireEvent.click(tab('Favorite'));
+    expect(tab('Favorite')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'false');
+    const panels = document.querySelectorAll('[role="tabpanel"]');
+    expect([...panels].map((p) => p.classList.contains('mz-active'))).toEqual([false, false, true, false]);
+  });
+
+  it('keeps all four tab screens mounted while switching', () => {
+    render(<FullApp />);
+    const favoriteTitle = document.querySelector('#mz-tab-panel-2 ion-title');
+    fireEvent.click(tab('Profile'));
+    fireEvent.click(tab('Home'));
+    expect(document.querySelector('#mz-tab-panel-2 ion-title')).toBe(favoriteTitle);
+    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(4);
+  });
+
+  it('closes the pages pushed over it when the shell goes away', () => {
+    const { unmount } = render(
+      <>
+        <FullApp />
+        <ScreenStackHost />
+      </>,
+    );
+    act(() => changeScreen(<p>details</p>));
+    expect(openLayerCount()).toBe(1);
+    unmount();
+    expect(openLayerCount()).toBe(0);
+  });
+});
