@@ -1,28 +1,9 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { LOADING_GREEN, Loading } from '../components/general/Loading';
 import { MySize } from '../utils/MySize';
 
 export const APP_LOGO = '/assets/icons/app-logo.png';
-const SPLASH_GREEN = '#4CAF50';
-
-/** A plain spinning ring until the shared loading indicator is wired in. */
-function SplashLoading({ color, size, ringWidth, periodMs }: { color: string; size: number; ringWidth: number; periodMs: number }) {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${ringWidth}px solid ${color}`,
-        borderTopColor: 'transparent',
-        animation: `spin ${periodMs}ms linear infinite`,
-      }}
-    />
-  );
-}
 
 /** The splash body without its page, for screens that show it in place of their own content. */
 export function SplashContent() {
@@ -43,7 +24,7 @@ export function SplashContent() {
         >
           <img src={APP_LOGO} alt="Mizora" width={100} height={100} decoding="async" />
           <div style={{ height: 40 }} />
-          <SplashLoading color={SPLASH_GREEN} size={MySize.size50} ringWidth={6} periodMs={1333} />
+          <Loading color={LOADING_GREEN} size={MySize.size50} ringWidth={6} periodMs={1333} />
         </div>
       </IonContent>
     </>
