@@ -1,0 +1,125 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
+
+/** Where the dev server's report endpoint records reports (the same setting the endpoint reads). */
+const REPORTS_FILE = path.resolve(process.env.MIZORA_REPORTS_FILE ?? '.local/reports.jsonl');
+
+const HINT = /^Hint: Product Status is Incorrect/;
+
+/** Snack bars can be shorter than a poll interval; the page writes down every one it shows. */
+async function recordSnackBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { snackBars: string[] }).snackBars = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('.mz-snackbar')) {
+        const text = bar.textContent ?? '';
+        if (bar.getAttribute('data-recorded') !== '1') {
+          bar.setAttribute('data-recorded', '1');
+          seen.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const snackBars = (page: Page) => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
+
+/** Signs in with the demo account and opens the first product of the home feeds. */
+async function openFirstProduct(page: Page): Promise<void> {
+  await gotoApp(page);
+  await signInWithEmail(page);
+  const firstCardPicture = page.locator('img[loading="lazy"][decoding="async"]').first();
+  await expect(firstCardPicture).toBeVisible();
+  await firstCardPicture.click();
+  await expect(page.getByTestId('details-header')).toBeVisible();
+}
+
+async function openReportSheet(page: Page) {
+  await page.getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Report' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Report' });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function recordedReports(): Promise<Array<Record<string, string>>> {
+  const text = await readFile(REPORTS_FILE, 'utf8').catch(() => '');
+  return text
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as Record<string, string>);
+}
+
+test.describe('product details', () => {
+  test.beforeEach(async ({ page }) => {
+    requireBackend();
+    await recordSnackBars(page);
+  });
+
+  test('opens from a home feed card with its labelled fields', async ({ page }) => {
+    await openFirstProduct(page);
+    for (const label of ['Name', 'Japanese Name', 'Date Updated']) {
+      await expect(page.locator('.mz-labeled-info > div:first-child', { hasText: new RegExp(`^${label}$`) })).toBeVisible();
+    }
+    await expect(page.locator('.mz-status-presenter')).toBeVisible();
+  });
+
+  test('submits a report that the local endpoint records', async ({ page }) => {
+    await openFirstProduct(page);
+    const productName = await page.locator('.mz-labeled-info').first().locator('.mz-labeled-info-value').textContent();
+    const sheet = await openReportSheet(page);
+    const text = `Status looks wrong (e2e ${Date.now()})`;
+    await sheet.getByPlaceholder(HINT).fill(text);
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => snackBars(page)).toContain('Successfully Submitted');
+    await expect
+      .poll(async () => (await recordedReports()).find((r) => r.report === text))
+      .toMatchObject({ name: productName ?? '', report: text });
+  });
+
+  test('refuses an empty report and sends nothing', async ({ page }) => {
+    await openFirstProduct(page);
+    const posted: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/report')) posted.push(request.url());
+    });
+    const sheet = await openReportSheet(page);
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(sheet.getByRole('alert')).toHaveText("Please enter, what's wrong with the product");
+    await expect(sheet).toBeVisible();
+    expect(posted).toEqual([]);
+  });
+
+  test('keeps the sheet open with the text when the endpoint fails', async ({ page }) => {
+    await page.route('**/api/report', (route) => route.fulfill({ status: 500, body: 'Internal error' }));
+    await openFirstProduct(page);
+    const sheet = await openReportSheet(page);
+    await sheet.getByPlaceholder(HINT).fill('Please recheck');
+    const submit = sheet.getByRole('button', { name: 'Submit' });
+    await submit.click();
+
+    await expect(submit).toBeEnabled();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByPlaceholder(HINT)).toHaveValue('Please recheck');
+    const shown = await snackBars(page);
+    expect(shown).not.toContain('Successfully Submitted');
+    expect(shown).not.toContain('Something went wrong!');
+  });
+});
+
+test.describe('product details in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('shows the Japanese labels', async ({ page }) => {
+    requireBackend();
+    await openFirstProduct(page);
+    for (const label of ['名前', '日本名', '更新日']) {
+      await expect(page.locator('.mz-labeled-info > div:first-child', { hasText: new RegExp(`^${label}$`) })).toBeVisible();
+    }
+  });
+});
