@@ -5,6 +5,9 @@ import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
+import { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
+import { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
+import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
 import { CategoryService } from '../services/CategoryService';
 import { ProductService } from '../services/ProductService';
 import { CategoryProvider } from './CategoryProvider';
@@ -76,8 +79,28 @@ export class StartupProviders {
     );
   }
 
-  // recentSearchProvider, newlyAddedProductProvider, recentlyUpdatedProductProvider,
-  // recentlyUpdatedStatusProductProvider, favoritesProvider, searchProvider: added with their lists.
+  // recentSearchProvider, favoritesProvider, searchProvider: added with their lists.
+
+  // The home feeds start loading as soon as they are made; each page runs a fresh query service.
+  get newlyAddedProductProvider(): NewlyAddedProductProvider {
+    return this.lazy('newlyAddedProductProvider', () =>
+      started(new NewlyAddedProductProvider(() => new ProductService(this.deps.firestore))),
+    );
+  }
+
+  get recentlyUpdatedProductProvider(): RecentlyUpdatedProductProvider {
+    return this.lazy('recentlyUpdatedProductProvider', () =>
+      started(new RecentlyUpdatedProductProvider(() => new ProductService(this.deps.firestore))),
+    );
+  }
+
+  get recentlyUpdatedStatusProductProvider(): RecentlyUpdatedStatusProductProvider {
+    return this.lazy('recentlyUpdatedStatusProductProvider', () =>
+      started(
+        new RecentlyUpdatedStatusProductProvider(() => new ProductService(this.deps.firestore)),
+      ),
+    );
+  }
 
   /** Ends every object made so far (the app's root is going away, or a test is over). */
   dispose(): void {
@@ -85,6 +108,12 @@ export class StartupProviders {
     this._created.clear();
     this.userProvider.dispose();
   }
+}
+
+/** A paged collection begins its first load right after it is built, without being awaited. */
+function started<T extends { init(): Promise<void> }>(collection: T): T {
+  void collection.init();
+  return collection;
 }
 
 const ProvidersContext = createContext<StartupProviders | null>(null);
@@ -105,3 +134,9 @@ export const useUserProvider = (): UserProvider => useNotifier(useProviders().us
 export const useAppThemeNotifier = (): AppThemeNotifier => useNotifier(useProviders().appThemeNotifier);
 export const useProductProvider = (): ProductProvider => useNotifier(useProviders().productProvider);
 export const useCategoryProvider = (): CategoryProvider => useNotifier(useProviders().categoryProvider);
+export const useNewlyAddedProductProvider = (): NewlyAddedProductProvider =>
+  useNotifier(useProviders().newlyAddedProductProvider);
+export const useRecentlyUpdatedProductProvider = (): RecentlyUpdatedProductProvider =>
+  useNotifier(useProviders().recentlyUpdatedProductProvider);
+export const useRecentlyUpdatedStatusProductProvider = (): RecentlyUpdatedStatusProductProvider =>
+  useNotifier(useProviders().recentlyUpdatedStatusProductProvider);
