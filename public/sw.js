@@ -1,3 +1,4 @@
+/* global self, caches */
 // The app's service worker: keeps the built files on the device so the app opens at once and
 // offline, and lets a new build wait until the user accepts it. The build fills in the two
 // placeholders below; the dev server never registers this file.
