@@ -61,6 +61,16 @@ export function visibleRows(
   return { first, last: Math.max(last, first + 1) };
 }
 
+/** A grid cell sizes its card: cards take their own width only outside a grid. */
+function gridCellStyle(rowExtent: number): CSSProperties {
+  return {
+    minWidth: 0,
+    height: rowExtent || undefined,
+    overflow: 'hidden',
+    ['--mz-card-width' as string]: 'auto',
+  } as CSSProperties;
+}
+
 function keyOf(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null)?.id;
   return typeof id === 'string' && id !== '' ? `${id}#${index}` : String(index);
@@ -171,11 +181,7 @@ export function FilteredPaginatedItemListBuilder<T>({
         key={keyOf(items[i], i)}
         className="mz-collection-item"
         data-index={i}
-        style={
-          isGrid
-            ? { minWidth: 0, height: rowExtent || undefined, overflow: 'hidden' }
-            : { flex: 'none' }
-        }
+        style={isGrid ? gridCellStyle(rowExtent) : { flex: 'none' }}
       >
         {build(i)}
       </div>,

@@ -1,4 +1,19 @@
-// Placeholder until the feed is built; it renders nothing.
-export default function HomeNewlyAddedItems() {
-  return null;
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { HomeCard } from '../../components/product_card/HomeCard';
+import { useProviders } from '../../providers/startup_providers';
+import { HomeFeedSection } from './HomeFeedSection';
+
+/** The newest products of the catalogue. */
+export default function HomeNewlyAddedItems(): ReactNode {
+  const { t } = useTranslation();
+  const collection = useProviders().newlyAddedProductProvider;
+  return (
+    <HomeFeedSection
+      collection={collection}
+      title={t('home.newlyAdded')}
+      height={262}
+      card={(product) => <HomeCard product={product} storageId={collection.storageId} />}
+    />
+  );
 }

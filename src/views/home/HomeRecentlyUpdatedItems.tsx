@@ -1,4 +1,20 @@
-// Placeholder until the feed is built; it renders nothing.
-export default function HomeRecentlyUpdatedItems() {
-  return null;
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { HomeCard } from '../../components/product_card/HomeCard';
+import { useProviders } from '../../providers/startup_providers';
+import { HomeFeedSection } from './HomeFeedSection';
+
+/** Products whose record was updated lately. */
+export default function HomeRecentlyUpdatedItems(): ReactNode {
+  const { t } = useTranslation();
+  const collection = useProviders().recentlyUpdatedProductProvider;
+  return (
+    <HomeFeedSection
+      collection={collection}
+      title={t('home.recentlyUpdated')}
+      height={262}
+      isEndBarVisible={false}
+      card={(product) => <HomeCard product={product} storageId={collection.storageId} />}
+    />
+  );
 }

@@ -1,4 +1,20 @@
-// Placeholder until the feed is built; it renders nothing.
-export default function HomeRecentlyUpdatedStatusItems() {
-  return null;
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { HomeGridStatusCard } from '../../components/product_card/HomeGridStatusCard';
+import { useProviders } from '../../providers/startup_providers';
+import { HomeFeedSection } from './HomeFeedSection';
+
+/** Products whose halal status changed lately, with the change. */
+export default function HomeRecentlyUpdatedStatusItems(): ReactNode {
+  const { t } = useTranslation();
+  return (
+    <HomeFeedSection
+      collection={useProviders().recentlyUpdatedStatusProductProvider}
+      title={t('home.recentlyStatusUpdated')}
+      height={300}
+      isEndBarVisible={false}
+      isFullPageMode
+      card={(product) => <HomeGridStatusCard product={product} />}
+    />
+  );
 }

@@ -1,0 +1,267 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { isInternetAvailable } from '../../helpers/connectivity';
+import { internetSnackBar } from '../../helpers/snackbar';
+import type { ProductModel } from '../../models/ProductModel';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { debugLog, errorLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
+import { openProductDetails } from '../../views/product_details/openProductDetails';
+import { productHeroTag } from '../../views/product_details/ProductDetails';
+import { useProductFavorite } from '../../views/product_details/useProductFavorite';
+import { FavoriteButton } from '../button/FavoriteButton';
+import Loading from '../general/Loading';
+import ProductImage from '../general/ProductImage';
+import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
+
+export const NO_CONNECTION_LINE = 'Please check your internet connection, Try Again';
+
+/**
+ * Opens a product's details after a connectivity test; offline it shows the connection snack bar
+ * instead. `source` is the card's picture, which morphs into the details picture where it can.
+ */
+export async function openProductFromCard(
+  product: ProductModel,
+  tag: string,
+  source: HTMLElement | null,
+): Promise<void> {
+  let online: boolean;
+  try {
+    online = await isInternetAvailable();
+  } catch (e) {
+    errorLog(`Connectivity test failed: ${e instanceof Error ? e.message : String(e)}`);
+    online = false;
+  }
+  if (!online) {
+    internetSnackBar();
+    debugLog(NO_CONNECTION_LINE);
+    return;
+  }
+  await openProductDetails(product, tag, source);
+}
+
+type ImagePhase = 'loading' | 'shown' | 'failed';
+
+/**
+ * The card's picture with its loading ring and, when even the placeholder cannot be drawn, an
+ * error icon. It carries the shared-transition name of the product and the card's tag.
+ */
+export function CardImage({
+  product,
+  tag,
+  height,
+  imageRef,
+}: {
+  product: ProductModel;
+  tag: string;
+  height: number;
+  imageRef: (element: HTMLImageElement | null) => void;
+}): ReactNode {
+  const [phase, setPhase] = useState<ImagePhase>('loading');
+  const listened = useRef<HTMLImageElement | null>(null);
+
+  const attach = useCallback(
+    (img: HTMLImageElement | null) => {
+      imageRef(img);
+      if (!img || listened.current === img) return;
+      listened.current = img;
+      img.addEventListener('load', () => setPhase('shown'));
+      img.addEventListener('error', () => {
+        // The picture component swaps in the placeholder after a failure; only a failing
+        // placeholder leaves nothing to show.
+        if (img.dataset.placeholder === 'true') setPhase('failed');
+      });
+      if (img.complete && img.naturalWidth > 0) setPhase('shown');
+    },
+    [imageRef],
+  );
+
+  return (
+    <div
+      className="mz-card-image"
+      style={{
+        position: 'relative',
+        height,
+        overflow: 'hidden',
+        borderTopLeftRadius: MySize.size12,
+        borderTopRightRadius: MySize.size12,
+        background: 'var(--mz-surface-container)',
+      }}
+    >
+      <ProductImage
+        ref={attach}
+        images={product.images}
+        alt={product.name ?? ''}
+        heroTag={productHeroTag(product, tag)}
+        style={{ height, visibility: phase === 'failed' ? 'hidden' : 'visible' }}
+      />
+      {phase !== 'shown' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {phase === 'loading' ? (
+            <Loading size={MySize.size30} />
+          ) : (
+            <IonIcon
+              icon={alertCircleOutline}
+              aria-hidden="true"
+              style={{ fontSize: MySize.size36, color: 'var(--mz-on-surface)' }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface ProductCardFrameProps {
+  product: ProductModel;
+  /** Tells apart cards of the same product: part of the picture's transition name. */
+  tag: string;
+  /** Used outside a grid cell, which otherwise decides the width. */
+  width: number;
+  margin: CSSProperties;
+  imageHeight: number;
+  /** How far the heart panel sits outside the picture's top-right corner. */
+  panelOffset: number;
+  minNameHeight: number;
+  align: 'center' | 'start';
+  underline: boolean;
+  overImage?: ReactNode;
+  belowBadge?: ReactNode;
+  cardMarginBottom?: number;
+}
+
+/**
+ * What the home and listing cards share: the picture with the favourite heart, the name, the
+ * status badge, and a tap that opens the product's details.
+ */
+export function ProductCardFrame({
+  product,
+  tag,
+  width,
+  margin,
+  imageHeight,
+  panelOffset,
+  minNameHeight,
+  align,
+  underline,
+  overImage,
+  belowBadge,
+  cardMarginBottom = 0,
+}: ProductCardFrameProps): ReactNode {
+  const image = useRef<HTMLImageElement | null>(null);
+  const favorite = useProductFavorite(product);
+  const statusColor = statusCssColor(product.status);
+  const setImage = useCallback((el: HTMLImageElement | null) => {
+    image.current = el;
+  }, []);
+
+  const open = (): void => {
+    openProductFromCard(product, tag, image.current).catch((e: unknown) =>
+      errorLog(`Opening the product failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+
+  return (
+    <div className="mz-card-outer" style={{ ...margin, boxSizing: 'border-box' }}>
+      <div
+        className="mz-product-card"
+        role="button"
+        tabIndex={0}
+        aria-label={product.name ?? product.id}
+        data-product-id={product.id}
+        onClick={open}
+        onKeyDown={onKeyDown}
+        style={{
+          // Inside a grid cell the cell decides the width; in a list the card has its own.
+          width: `var(--mz-card-width, ${width}px)`,
+          marginBottom: cardMarginBottom,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: align === 'center' ? 'center' : 'stretch',
+          borderRadius: MySize.size12,
+          background: 'var(--mz-surface-container-low)',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'var(--mz-surface)',
+          position: 'relative',
+        }}
+      >
+        <div style={{ position: 'relative', alignSelf: 'stretch' }}>
+          <CardImage product={product} tag={tag} height={imageHeight} imageRef={setImage} />
+          {overImage}
+          <div
+            className="mz-card-heart"
+            style={{
+              position: 'absolute',
+              top: -panelOffset,
+              right: -panelOffset,
+              display: 'flex',
+              borderTopLeftRadius: MySize.size7,
+              borderBottomLeftRadius: MySize.size7,
+              overflow: 'hidden',
+            }}
+          >
+            <FavoriteButton
+              iconSize={45}
+              startColor={statusColor}
+              endColor={statusColor}
+              backgroundColor="var(--mz-tinted-surface-color)"
+              borderRadius={5}
+              isFavorite={favorite.isFavorite}
+              onToggle={() => favorite.addToFavorites()}
+            />
+          </div>
+        </div>
+        <div
+          className="mz-card-name"
+          style={{
+            marginTop: MySize.size4,
+            minHeight: minNameHeight,
+            padding: `0 ${MySize.size8}px`,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+            alignSelf: 'stretch',
+            ...getTextStyle(textTheme.bodyMedium, { fontWeight: 600, muted: true }),
+          }}
+        >
+          {`${product.name ?? ''} \n`}
+        </div>
+        <StatusPresenter
+          status={product.status}
+          size={25}
+          backgroundColor="transparent"
+          textSize={16}
+          underline={underline}
+        />
+        {belowBadge}
+        <div style={{ height: MySize.size8 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { PaginatedCollection } from '../../components/collection/collectionState';
+import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
+import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
+import { changeScreen } from '../../helpers/navigation';
+import type { ProductModel } from '../../models/ProductModel';
+import { HomeTitle } from './HomeTitle';
+import { HomeViewAllCollection } from './HomeViewAllCollection';
+
+export interface HomeFeedSectionProps {
+  collection: PaginatedCollection<ProductModel>;
+  title: string;
+  height: number;
+  card: (product: ProductModel, index: number) => ReactNode;
+  isEndBarVisible?: boolean;
+  isFullPageMode?: boolean;
+}
+
+/** One home feed: its title row and a horizontal strip of cards that loads more to the right. */
+export function HomeFeedSection({
+  collection,
+  title,
+  height,
+  card,
+  isEndBarVisible = true,
+  isFullPageMode = false,
+}: HomeFeedSectionProps): ReactNode {
+  return (
+    <section className="mz-home-feed" aria-label={title}>
+      <HomeTitle
+        title={title}
+        onViewAll={() =>
+          changeScreen(<HomeViewAllCollection collection={collection} title={title} />)
+        }
+      />
+      <div style={{ height }}>
+        <FilteredPaginatedCollectionView<ProductModel>
+          collection={collection}
+          paginationViewType={PaginationViewType.list}
+          scrollDirection="horizontal"
+          isEndBarVisible={isEndBarVisible}
+          isFullPageMode={isFullPageMode}
+          itemBuilder={(items) => (i) => card(items[i], i)}
+        />
+      </div>
+    </section>
+  );
+}

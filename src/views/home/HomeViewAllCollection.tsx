@@ -1,0 +1,113 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, trashOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNotifier } from '../../common/useNotifier';
+import { ScrollToTopButton } from '../../components/button/ScrollToTopButton';
+import type { PaginatedCollection } from '../../components/collection/collectionState';
+import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
+import { ScrollController } from '../../components/collection/ScrollController';
+import { HomeGridCard } from '../../components/product_card/HomeGridCard';
+import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
+import { useScreen } from '../../helpers/navigation';
+import type { ProductModel } from '../../models/ProductModel';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+
+export const VIEW_ALL_TAG = 'home_grid_card';
+
+export interface HomeViewAllCollectionProps {
+  collection: PaginatedCollection<ProductModel>;
+  title: string;
+  /** Offers the delete icon while something is loaded (recent items); the feeds leave it off. */
+  showDelete?: boolean;
+  onDelete?: () => void;
+}
+
+/** A whole feed as a two-column grid page that keeps loading as it is scrolled. */
+export function HomeViewAllCollection({
+  collection,
+  title,
+  showDelete = false,
+  onDelete,
+}: HomeViewAllCollectionProps): ReactNode {
+  const { t } = useTranslation();
+  const screen = useScreen();
+  useNotifier(collection);
+  const [controller] = useState(() => new ScrollController());
+  const count = collection.items.length;
+
+  return (
+    <div
+      className="mz-view-all"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--mz-page-background)',
+      }}
+    >
+      <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', gap: 4 }}>
+        <button
+          type="button"
+          aria-label={t('home.back')}
+          onClick={() => void screen.goBack()}
+          style={{
+            width: 48,
+            height: 48,
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            color: 'var(--ion-text-color)',
+          }}
+        >
+          <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
+          }}
+        >
+          {`${title} (${count})`}
+        </h1>
+        {showDelete && count > 0 && (
+          <button
+            type="button"
+            aria-label={t('home.delete')}
+            onClick={onDelete}
+            style={{
+              width: 48,
+              height: 48,
+              background: 'none',
+              border: 'none',
+              cursor: 'pointer',
+              color: 'var(--ion-text-color)',
+            }}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 25 }} />
+          </button>
+        )}
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <FilteredPaginatedCollectionView<ProductModel>
+          collection={collection}
+          paginationViewType={PaginationViewType.grid}
+          isFullPageMode
+          isScrollToTopButtonEnabled
+          scrollController={controller}
+          itemBuilder={(items) => (i) => (
+            <HomeGridCard product={items[i]} index={i} tag={VIEW_ALL_TAG} />
+          )}
+        />
+      </div>
+      <ScrollToTopButton controller={controller} />
+    </div>
+  );
+}
+
+export default HomeViewAllCollection;
