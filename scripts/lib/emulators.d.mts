@@ -19,6 +19,8 @@ export interface RunningEmulators {
   authHost: string;
   /** Kills every child; safe to call more than once. */
   stop(): Promise<void>;
+  /** Settles when an emulator stops by itself (never when stopped through stop()). */
+  exited: Promise<{ name: string; code: number | null; signal: string | null; output: string }>;
 }
 
 export interface StartOptions {

@@ -178,7 +178,8 @@ export async function loadFirestoreRules(firestoreHost, projectId, rules) {
  *
  * @param {{ projectId?: string, firestorePort?: number, authPort?: number, jar?: string,
  *           rulesPath?: string, log?: (line: string) => void }} [options]
- * @returns {Promise<{ projectId: string, firestoreHost: string, authHost: string, stop(): Promise<void> }>}
+ * @returns {Promise<{ projectId: string, firestoreHost: string, authHost: string, stop(): Promise<void>,
+ *                    exited: Promise<{ name: string, code: number | null, signal: string | null, output: string }> }>}
  */
 export async function startEmulators(options = {}) {
   const settings = emulatorSettings();
@@ -275,7 +276,16 @@ export async function startEmulators(options = {}) {
     ]);
     await loadFirestoreRules(firestoreHost, projectId, readFileSync(rulesPath, 'utf8'));
 
-    return { projectId, firestoreHost, authHost, stop };
+    // Settles when either emulator stops on its own (not through stop()), so that a long-running
+    // caller such as `npm start` can shut down instead of serving a dead backend.
+    const exited = new Promise((resolveExit) => {
+      for (const proc of children) {
+        proc.exited.then(({ code, signal }) => {
+          if (!stopping) resolveExit({ name: proc.name, code, signal, output: proc.output.text() });
+        });
+      }
+    });
+    return { projectId, firestoreHost, authHost, stop, exited };
   } catch (error) {
     await stop();
     throw error;

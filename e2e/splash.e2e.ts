@@ -1,0 +1,27 @@
+import { expect, gotoApp, test } from './fixtures';
+
+test('opens on the splash screen at phone size without leaving the machine', async ({ page, externalRequests }) => {
+  // On a fast machine the sign-in state is known within milliseconds. Make the browser's storage
+  // as slow as a cheap phone's, so the splash stays up while the session is being restored.
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      const request = open.call(this, name, version);
+      if (name.startsWith('firebase')) {
+        const add = request.addEventListener.bind(request);
+        request.addEventListener = ((type: string, listener: EventListener, options?: boolean | AddEventListenerOptions) =>
+          add(type, type === 'success' ? (event: Event) => setTimeout(() => listener(event), 1500) : listener, options)) as typeof request.addEventListener;
+      }
+      return request;
+    } as typeof IDBFactory.prototype.open;
+  });
+  await gotoApp(page);
+
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Mizora' })).toBeVisible();
+  expect(await splash.getByRole('img', { name: 'Mizora' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(512);
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  // Fonts, pictures and the backend are all local: nothing should even try the internet.
+  expect(externalRequests).toEqual([]);
+});

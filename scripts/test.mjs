@@ -1,0 +1,166 @@
+// `npm test` and its parts: `node scripts/test.mjs [all|unit|emu|e2e]`.
+// Starts the emulators once on free ports (so two runs never clash), runs Vitest and then the
+// Playwright tests against a dev server pointed at them, stops everything it started even on
+// failure or Ctrl-C, and ends with one line totalling both runners.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { EmulatorsUnavailableError, ROOT, freePort, startEmulators } from './lib/emulators.mjs';
+import { appEmulatorEnv, spawnGroup, startViteServer } from './lib/processes.mjs';
+import { seedDemo } from './lib/seed.mjs';
+
+const MODES = { all: ['unit', 'emulator', 'e2e'], unit: ['unit'], emu: ['emulator'], e2e: ['e2e'] };
+const mode = process.argv[2] ?? 'all';
+if (!(mode in MODES)) {
+  console.error(`Unknown test mode "${mode}"; use one of ${Object.keys(MODES).join(', ')}`);
+  process.exit(2);
+}
+const parts = MODES[mode];
+const extraArgs = process.argv.slice(3);
+const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
+const work = mkdtempSync(join(tmpdir(), 'mizora-test-'));
+const stops = [];
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let current = null;
+
+async function cleanup() {
+  await Promise.allSettled(stops.reverse().map((stop) => stop()));
+  rmSync(work, { recursive: true, force: true });
+}
+
+let interrupted = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, async () => {
+    if (interrupted) return;
+    interrupted = true;
+    console.error(`\n${signal}: stopping the test run…`);
+    await current?.stop();
+    await cleanup();
+    process.exit(130);
+  });
+}
+
+function readJson(path) {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+async function run(command, args, env) {
+  current = spawnGroup(command, args, { env: { ...process.env, ...env } });
+  const result = await current.exited;
+  current = null;
+  return result.code ?? 1;
+}
+
+async function runVitest(projects, emulatorInfo) {
+  const report = join(work, 'vitest.json');
+  const args = ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...extraArgs];
+  const env = emulatorInfo ? { MIZORA_EMULATORS: JSON.stringify(emulatorInfo) } : {};
+  const code = await run(bin('vitest'), args, env);
+  const json = readJson(report);
+  if (!json) {
+    console.error(`Vitest ended (exit ${code}) without a report.`);
+    totals.failed += 1;
+    return;
+  }
+  // A file that fails to load has no test results of its own; count it as a failure.
+  const brokenFiles = json.testResults.filter((f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed')).length;
+  totals.passed += json.numPassedTests;
+  totals.failed += json.numFailedTests + brokenFiles;
+  totals.skipped += json.numPendingTests + json.numTodoTests;
+  if (code !== 0 && json.numFailedTests + brokenFiles === 0) totals.failed += 1;
+}
+
+async function runPlaywright(emulators, emulatorInfo) {
+  let env;
+  if (emulators) {
+    await seedDemo(emulators);
+    env = appEmulatorEnv(emulators);
+  } else {
+    // Point the app at a closed port rather than at whatever emulator may run on the default one.
+    const dead = `127.0.0.1:${await freePort()}`;
+    env = { VITE_FIREBASE_API_KEY: '', VITE_FIRESTORE_EMULATOR_HOST: dead, VITE_AUTH_EMULATOR_URL: `http://${dead}` };
+  }
+  const serverLog = join(work, 'vite.log');
+  const { openSync } = await import('node:fs');
+  const logFd = openSync(serverLog, 'a');
+  const vite = await startViteServer({ env, stdio: ['ignore', logFd, logFd] });
+  stops.push(vite.stop);
+  await warmUp(vite.url);
+
+  const report = join(work, 'playwright.json');
+  const code = await run(bin('playwright'), ['test', '--reporter=list,json', ...extraArgs], {
+    MIZORA_BASE_URL: vite.url,
+    MIZORA_EMULATORS: JSON.stringify(emulatorInfo),
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    MIZORA_E2E_OUTPUT: join(ROOT, 'test-results', `e2e-${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`),
+  });
+  const json = readJson(report);
+  if (!json?.stats) {
+    console.error(`Playwright ended (exit ${code}) without a report.`);
+    totals.failed += 1;
+  } else {
+    const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = json.stats;
+    totals.passed += expected + flaky;
+    totals.failed += unexpected;
+    totals.skipped += skipped;
+    const errors = json.errors?.length ?? 0;
+    if (code !== 0 && unexpected === 0) totals.failed += Math.max(1, errors);
+  }
+  if (code !== 0) console.error(`Dev server log: ${serverLog} (kept until the run ends)\n${tailOf(serverLog)}`);
+  await vite.stop();
+}
+
+function tailOf(path, lines = 30) {
+  try {
+    return readFileSync(path, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
+  } catch {
+    return '';
+  }
+}
+
+// The first page load makes Vite discover and pre-bundle dependencies and then reload the page;
+// doing that once here keeps it out of the first test.
+async function warmUp(url) {
+  try {
+    const html = await (await fetch(url)).text();
+    const entry = /<script type="module" src="([^"]+)"/.exec(html)?.[1];
+    if (entry) await fetch(new URL(entry, url));
+  } catch {
+    // the tests will report it
+  }
+}
+
+let exitCode = 0;
+try {
+  let emulators = null;
+  let emulatorInfo = null;
+  if (parts.includes('emulator') || parts.includes('e2e')) {
+    try {
+      emulators = await startEmulators({ log: process.env.MIZORA_EMULATOR_LOG === '1' ? (l) => console.log(l) : undefined });
+      stops.push(emulators.stop);
+      const { projectId, firestoreHost, authHost } = emulators;
+      emulatorInfo = { available: true, projectId, firestoreHost, authHost };
+      console.log(`Emulators: Firestore ${firestoreHost}, Auth ${authHost} (project ${projectId})`);
+    } catch (error) {
+      if (!(error instanceof EmulatorsUnavailableError)) throw error;
+      console.warn(`\n*** EMULATOR AND BACKEND E2E TESTS WILL BE SKIPPED: ${error.message}\n`);
+      emulatorInfo = { available: false, reason: error.message };
+    }
+  }
+  const vitestProjects = parts.filter((p) => p !== 'e2e');
+  if (vitestProjects.length > 0) await runVitest(vitestProjects, emulatorInfo);
+  if (parts.includes('e2e')) await runPlaywright(emulators, emulatorInfo);
+} catch (error) {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  totals.failed += 1;
+} finally {
+  await cleanup();
+}
+if (totals.failed > 0) exitCode = 1;
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped > 0 ? `, ${totals.skipped} skipped` : ''}`);
+process.exit(exitCode);
