@@ -4,6 +4,7 @@ import { initializeAuth, inMemoryPersistence } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
 import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { changeScreen, openLayerCount, ScreenStackHost } from '../helpers/navigation';
 import { initI18n } from '../i18n';
 import { Status } from '../models/Status';
 import type { SocialSignIn } from '../platform/socialSignIn';
@@ -67,6 +68,7 @@ function renderAt(path: string, providers: StartupProviders) {
             <Route path="*" element={page('unknown')} />
           </Routes>
         </SessionGate>
+        <ScreenStackHost />
       </MemoryRouter>
     </ProvidersHost>,
   );
@@ -104,6 +106,22 @@ describe('SessionGate', () => {
     expect(mounted).toEqual(['splash', 'shell', 'login', 'unregistered', 'shell']);
     expect(log.lines).toContain('App State : authenticated');
     log.restore();
+    providers.dispose();
+  });
+
+  it('closes the pages pushed over a place when the session moves the user away from it', async () => {
+    const { providers, userProvider } = makeProviders();
+    renderAt('/', providers);
+    await act(async () => userProvider.set(Status.unAuthenticated));
+    act(() => changeScreen(<div>register form</div>));
+    expect(openLayerCount()).toBe(1);
+    // A failed attempt keeps the user (and the form) where they are.
+    await act(async () => userProvider.set(Status.authenticating));
+    await act(async () => userProvider.set(Status.unAuthenticated));
+    expect(openLayerCount()).toBe(1);
+    await act(async () => userProvider.set(Status.authenticated));
+    expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
+    expect(openLayerCount()).toBe(0);
     providers.dispose();
   });
 

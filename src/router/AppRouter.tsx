@@ -1,8 +1,9 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { clearScreens } from '../helpers/navigation';
 import { useUserProvider } from '../providers/startup_providers';
 import { debugLog } from '../utils/logger';
 import { MySize } from '../utils/MySize';
@@ -18,6 +19,19 @@ const REDIRECTS_KEY = 'sessionRedirects';
 function redirectCount(state: unknown): number {
   const count = (state as Record<string, unknown> | null)?.[REDIRECTS_KEY];
   return typeof count === 'number' ? count : 0;
+}
+
+/**
+ * Moves to another of the four places. Pages pushed over the place being left (a registration
+ * form over the sign-in screen, settings over the shell) belong to it and close with it.
+ */
+function Redirect({ to, redirects }: { to: string; redirects: number }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    clearScreens();
+    navigate(to, { replace: true, state: { [REDIRECTS_KEY]: redirects } });
+  }, [navigate, to, redirects]);
+  return null;
 }
 
 function UnknownRoute() {
@@ -47,7 +61,7 @@ export function SessionGate({ children }: { children: ReactNode }) {
   if (redirects >= MAX_REDIRECTS) {
     return <ErrorScreen error={t('session.tooManyRedirects', { path: pathname })} />;
   }
-  return <Navigate to={target} replace state={{ [REDIRECTS_KEY]: redirects + 1 }} />;
+  return <Redirect to={target} redirects={redirects + 1} />;
 }
 
 export function AppRoutes() {
