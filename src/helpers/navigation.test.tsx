@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { showBottomSheet } from '../components/sheets/BottomSheet';
 import {
   ScreenStackHost,
@@ -204,5 +205,30 @@ describe('sheets', () => {
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(openLayerCount()).toBe(1);
     expect(screen.getByText('must answer')).toBeInTheDocument();
+  });
+});
+
+describe('route changes', () => {
+  function SignIn() {
+    const navigate = useNavigate();
+    return (
+      <button type="button" onClick={() => navigate('/FullApp', { replace: true })}>
+        signed in
+      </button>
+    );
+  }
+
+  it('closes the pages opened from the screen the router leaves', async () => {
+    render(
+      <MemoryRouter initialEntries={['/login']}>
+        <ScreenStackHost />
+        <SignIn />
+      </MemoryRouter>,
+    );
+    act(() => changeScreen(<p>register</p>));
+    expect(openLayerCount()).toBe(1);
+    fireEvent.click(screen.getByText('signed in'));
+    expect(openLayerCount()).toBe(0);
+    await waitFor(() => expect(screen.queryByText('register')).not.toBeInTheDocument());
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useInRouterContext, useLocation } from 'react-router-dom';
 import { ChangeNotifier } from '../common/notifier';
 import { debugLog } from '../utils/logger';
 
@@ -386,8 +387,25 @@ function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) 
   );
 }
 
-/** Mounted once at the root, over the router's screens: renders the pushed pages and the sheets. */
+/**
+ * Pages and sheets belong to the route screen they were opened from: when the router moves to
+ * another screen (the session changed: signed in from a pushed registration page, signed out from
+ * a pushed settings page), they close.
+ */
+function ClearOnRouteChange() {
+  const { pathname } = useLocation();
+  const previous = useRef(pathname);
+  useEffect(() => {
+    if (previous.current === pathname) return;
+    previous.current = pathname;
+    stack.clear();
+  }, [pathname]);
+  return null;
+}
+
+/** Mounted once at the root, inside the router: renders the pushed pages and the sheets. */
 export function ScreenStackHost(): ReactNode {
+  const inRouter = useInRouterContext();
   useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   usePopState();
   useHardwareBack();
@@ -403,6 +421,7 @@ export function ScreenStackHost(): ReactNode {
   const topId = live[live.length - 1]?.id;
   return (
     <>
+      {inRouter && <ClearOnRouteChange />}
       {entries.map((entry) => (
         <LayerContext.Provider key={entry.id} value={entry.id}>
           {entry.kind === 'page' ? (

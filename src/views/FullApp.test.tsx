@@ -4,6 +4,10 @@ import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../
 import { setUpdateCheck } from '../platform/updateCheck';
 import FullApp from './FullApp';
 
+// The tab screens load their own data; the shell only has to hold them.
+vi.mock('./home/Home', () => ({ default: () => <p>home screen</p> }));
+vi.mock('./listing/Listing', () => ({ default: () => <p>listing screen</p> }));
+
 describe('FullApp', () => {
   beforeAll(async () => {
     await initI18n('ja');
