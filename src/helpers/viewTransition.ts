@@ -3,8 +3,10 @@ import { flushSync } from 'react-dom';
 /**
  * Shared-element transitions between a card's picture and the details picture, through the View
  * Transitions API. Browsers without it (and users who ask for reduced motion) get the plain page
- * change. The source picture carries the transition name only in the old snapshot: the card stays
- * mounted under the details page, and two live elements with one name would abort the transition.
+ * change. Pictures carry their hero tag as an attribute only; the transition name is given to the
+ * source for the old snapshot and to the new page's picture for the new one, and taken away when
+ * the transition ends: the card stays mounted under the details page, and two live elements with
+ * one name would abort every later transition.
  */
 
 /** Elements that take part in a hero transition carry their name here too, so it can be found. */
@@ -54,18 +56,17 @@ export async function runHeroTransition(
     return;
   }
   const name = heroTransitionName(heroTag);
+  let target: HTMLElement | null = null;
   source.style.setProperty('view-transition-name', name);
   const transition = start(async () => {
     source.style.removeProperty('view-transition-name');
     flushSync(update);
     // The new page may mount a frame or two later; the snapshot waits for its picture briefly.
-    for (
-      let i = 0;
-      i < 5 && document.querySelector(`[${HERO_ATTRIBUTE}="${name}"]`) === null;
-      i++
-    ) {
-      await nextFrame();
+    for (let i = 0; i < 5 && target === null; i++) {
+      target = findTarget(name, source);
+      if (target === null) await nextFrame();
     }
+    target?.style.setProperty('view-transition-name', name);
   });
   try {
     await transition.finished;
@@ -73,5 +74,12 @@ export async function runHeroTransition(
     // A skipped transition has still applied the update; there is nothing to recover.
   } finally {
     source.style.removeProperty('view-transition-name');
+    (target as HTMLElement | null)?.style.removeProperty('view-transition-name');
   }
+}
+
+/** The newest element with this hero name other than the source (pages stack in DOM order). */
+function findTarget(name: string, source: HTMLElement): HTMLElement | null {
+  const candidates = [...document.querySelectorAll<HTMLElement>(`[${HERO_ATTRIBUTE}="${name}"]`)];
+  return candidates.reverse().find((element) => element !== source) ?? null;
 }

@@ -8,7 +8,10 @@ export interface ProductImageProps {
   /** The product's picture addresses; the first one is shown. */
   images: StoredList | undefined;
   alt?: string;
-  /** Names the picture for the shared-element transition between a card and the details page. */
+  /**
+   * Marks the picture for the shared-element transition between a card and the details page;
+   * the transition names it only while it runs.
+   */
   heroTag?: string;
   /** Pictures below the fold wait until they are about to scroll into view. */
   loading?: 'lazy' | 'eager';
@@ -63,7 +66,6 @@ export default function ProductImage({
         width: '100%',
         height: '100%',
         objectFit: fit,
-        viewTransitionName: hero,
         ...style,
       }}
     />
