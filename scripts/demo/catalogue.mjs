@@ -238,15 +238,20 @@ export function generateCatalogue({ now = new Date(), seed = 20261230 } = {}) {
         previous = before;
         daysAgo += random.int(30, 120);
       }
-      // Stored oldest first, as the changes happened.
-      history.push(...entries.reverse());
+      // Stored oldest first, as the changes happened: none before the product was added, and each
+      // after the one before it.
+      let floor = createdAt.getTime();
+      for (const entry of entries.reverse()) {
+        floor = Math.max(entry.date_updated.getTime(), floor + 60_000);
+        history.push({ ...entry, date_updated: new Date(floor) });
+      }
     }
     const statusUpdated = history.length > 0;
     const isUpdated = statusUpdated || random.chance(0.25);
     const updatedAt = statusUpdated
       ? history[history.length - 1].date_updated
       : isUpdated
-        ? at(random.int(0, Math.min(addedDaysAgo, 90)), random.int(0, 600))
+        ? new Date(Math.max(at(random.int(0, Math.min(addedDaysAgo, 90)), random.int(0, 600)).getTime(), createdAt.getTime()))
         : createdAt;
 
     const barcodes = [makeBarcode(random, usedBarcodes)];
