@@ -25,7 +25,14 @@ async function recordSnackBars(page: Page): Promise<void> {
   });
 }
 
-const snackBars = (page: Page) => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
+const details = (page: Page) => page.locator('.mz-product-details');
+const fieldLabel = (page: Page, label: string) =>
+  details(page).locator('.mz-labeled-info > div:first-child', {
+    hasText: new RegExp(`^${label}$`),
+  });
+
+const snackBars = (page: Page) =>
+  page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
 
 /** Signs in with the demo account and opens the first product of the home feeds. */
 async function openFirstProduct(page: Page): Promise<void> {
@@ -38,7 +45,7 @@ async function openFirstProduct(page: Page): Promise<void> {
 }
 
 async function openReportSheet(page: Page) {
-  await page.getByRole('button', { name: 'More actions' }).click();
+  await details(page).getByRole('button', { name: 'More actions' }).click();
   await page.getByRole('menuitem', { name: 'Report' }).click();
   const sheet = page.getByRole('dialog', { name: 'Report' });
   await expect(sheet).toBeVisible();
@@ -62,14 +69,14 @@ test.describe('product details', () => {
   test('opens from a home feed card with its labelled fields', async ({ page }) => {
     await openFirstProduct(page);
     for (const label of ['Name', 'Japanese Name', 'Date Updated']) {
-      await expect(page.locator('.mz-labeled-info > div:first-child', { hasText: new RegExp(`^${label}$`) })).toBeVisible();
+      await expect(fieldLabel(page, label)).toBeVisible();
     }
-    await expect(page.locator('.mz-status-presenter')).toBeVisible();
+    await expect(details(page).locator('.mz-status-presenter')).toBeVisible();
   });
 
   test('submits a report that the local endpoint records', async ({ page }) => {
     await openFirstProduct(page);
-    const productName = await page.locator('.mz-labeled-info').first().locator('.mz-labeled-info-value').textContent();
+    const productName = await details(page).locator('.mz-labeled-info-value').first().textContent();
     const sheet = await openReportSheet(page);
     const text = `Status looks wrong (e2e ${Date.now()})`;
     await sheet.getByPlaceholder(HINT).fill(text);
@@ -90,13 +97,17 @@ test.describe('product details', () => {
     });
     const sheet = await openReportSheet(page);
     await sheet.getByRole('button', { name: 'Submit' }).click();
-    await expect(sheet.getByRole('alert')).toHaveText("Please enter, what's wrong with the product");
+    await expect(sheet.getByRole('alert')).toHaveText(
+      "Please enter, what's wrong with the product",
+    );
     await expect(sheet).toBeVisible();
     expect(posted).toEqual([]);
   });
 
   test('keeps the sheet open with the text when the endpoint fails', async ({ page }) => {
-    await page.route('**/api/report', (route) => route.fulfill({ status: 500, body: 'Internal error' }));
+    await page.route('**/api/report', (route) =>
+      route.fulfill({ status: 500, body: 'Internal error' }),
+    );
     await openFirstProduct(page);
     const sheet = await openReportSheet(page);
     await sheet.getByPlaceholder(HINT).fill('Please recheck');
@@ -119,7 +130,7 @@ test.describe('product details in Japanese', () => {
     requireBackend();
     await openFirstProduct(page);
     for (const label of ['名前', '日本名', '更新日']) {
-      await expect(page.locator('.mz-labeled-info > div:first-child', { hasText: new RegExp(`^${label}$`) })).toBeVisible();
+      await expect(fieldLabel(page, label)).toBeVisible();
     }
   });
 });
