@@ -1,15 +1,145 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { sync } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CollectionType } from '../../models/ProductCollectionModel';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { MySize } from '../../utils/MySize';
+import { ListingCollection } from './ListingCollection';
 
-// Placeholder until the listing screen is built.
-export default function Listing() {
+const TABS = [
+  { type: CollectionType.category, label: 'listing.category' },
+  { type: CollectionType.shop, label: 'listing.shop' },
+  { type: CollectionType.brand, label: 'listing.brand' },
+] as const;
+
+export const TAB_BAR_HEIGHT = 50;
+const TAB_ANIMATION_MS = 300;
+
+/** The next tab of the floating button: after the last one it comes back to the first. */
+export const nextTabIndex = (index: number): number => (index + 1) % TABS.length;
+
+/** The second tab of the shell: the catalogue by category, shop or brand. */
+export default function Listing(): ReactNode {
+  const { t } = useTranslation();
+  const [index, setIndex] = useState(0);
+
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Listing</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
+    <div
+      className="mz-listing"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+        background: 'var(--mz-page-background)',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        role="tablist"
+        aria-label={t('listing.lists')}
+        style={{
+          height: TAB_BAR_HEIGHT,
+          flex: 'none',
+          display: 'flex',
+          borderBottom: '3px solid var(--mz-on-tertiary, var(--mz-on-secondary))',
+        }}
+      >
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.type}
+            type="button"
+            role="tab"
+            id={`listing-tab-${tab.type}`}
+            aria-selected={i === index}
+            aria-controls={`listing-panel-${tab.type}`}
+            onClick={() => setIndex(i)}
+            style={{
+              flex: 1,
+              background: 'none',
+              border: 'none',
+              cursor: 'pointer',
+              position: 'relative',
+              ...getTextStyle(textTheme.titleMedium, {
+                fontWeight: 600,
+                color: i === index ? 'var(--mz-primary)' : 'var(--mz-on-surface-variant)',
+              }),
+            }}
+          >
+            {t(tab.label)}
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                left: '20%',
+                right: '20%',
+                bottom: -3,
+                height: 3,
+                borderRadius: '3px 3px 0 0',
+                background: i === index ? 'var(--mz-primary)' : 'transparent',
+              }}
+            />
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        <div
+          style={{
+            display: 'flex',
+            width: `${TABS.length * 100}%`,
+            height: '100%',
+            transform: `translateX(-${(index * 100) / TABS.length}%)`,
+            transition: `transform ${TAB_ANIMATION_MS}ms ease-in-out`,
+          }}
+        >
+          {TABS.map((tab, i) => (
+            <div
+              key={tab.type}
+              role="tabpanel"
+              id={`listing-panel-${tab.type}`}
+              aria-labelledby={`listing-tab-${tab.type}`}
+              inert={i !== index}
+              style={{
+                width: `${100 / TABS.length}%`,
+                height: '100%',
+                padding: `0 ${MySize.size4}px`,
+                boxSizing: 'border-box',
+                visibility: i === index ? 'visible' : 'hidden',
+                transition: `visibility 0s linear ${i === index ? 0 : TAB_ANIMATION_MS}ms`,
+              }}
+            >
+              <ListingCollection type={tab.type} />
+            </div>
+          ))}
+        </div>
+        <button
+          type="button"
+          aria-label={t('listing.nextTab')}
+          onClick={() => setIndex(nextTabIndex)}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: MySize.size12,
+            transform: 'translateX(-50%)',
+            width: 50,
+            height: 40,
+            border: 'none',
+            borderRadius: 14,
+            cursor: 'pointer',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'var(--mz-primary-container)',
+            color: 'var(--mz-on-primary-container)',
+            boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
+            zIndex: 4,
+          }}
+        >
+          <IonIcon icon={sync} aria-hidden="true" style={{ fontSize: MySize.size30 }} />
+        </button>
+      </div>
+    </div>
   );
 }

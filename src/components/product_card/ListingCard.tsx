@@ -1,0 +1,105 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { isInternetAvailable } from '../../helpers/connectivity';
+import { changeScreen } from '../../helpers/navigation';
+import { internetSnackBar } from '../../helpers/snackbar';
+import {
+  displayName,
+  listingField,
+  listingValue,
+  type CollectionType,
+  type ProductCollectionModel,
+} from '../../models/ProductCollectionModel';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { debugLog, errorLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
+import ListingProductCollection from '../../views/listing/ListingProductCollection';
+import { NO_CONNECTION_LINE } from './HomeCardParts';
+
+/** Row height the listing's scrollbar label assumes. */
+export const LISTING_ROW_EXTENT = 45.5;
+
+export interface ListingCardProps {
+  entry: ProductCollectionModel;
+  type: CollectionType;
+  /** An ionicons icon. */
+  icon: string;
+}
+
+/** One category, shop or brand; a tap opens its products after a connectivity test. */
+export function ListingCard({ entry, type, icon }: ListingCardProps): ReactNode {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const label = displayName(entry, type);
+
+  const open = async (): Promise<void> => {
+    let online: boolean;
+    try {
+      online = await isInternetAvailable();
+    } catch (e) {
+      errorLog(`Connectivity test failed: ${e instanceof Error ? e.message : String(e)}`);
+      online = false;
+    }
+    if (!online) {
+      internetSnackBar();
+      debugLog(NO_CONNECTION_LINE);
+      return;
+    }
+    // The list may have gone while the test ran (tab left, signed out): then open nothing.
+    if (!mounted.current) return;
+    changeScreen(
+      <ListingProductCollection
+        collectionId={entry.id}
+        matchValue={listingValue(entry, type)}
+        title={label}
+        field={listingField(type)}
+      />,
+    );
+  };
+
+  return (
+    <button
+      type="button"
+      className="mz-listing-card"
+      onClick={() => void open()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: MySize.size12,
+        width: '100%',
+        height: LISTING_ROW_EXTENT - 2 * MySize.size4,
+        margin: `${MySize.size4}px 0`,
+        padding: `0 ${MySize.size16}px`,
+        border: 'none',
+        borderRadius: MySize.size12,
+        cursor: 'pointer',
+        textAlign: 'start',
+        background: 'var(--mz-surface-container-low)',
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
+      }}
+    >
+      <IonIcon
+        icon={icon}
+        aria-hidden="true"
+        style={{ fontSize: 24, color: 'var(--mz-primary)', flex: 'none' }}
+      />
+      <span
+        style={{
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+export default ListingCard;

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StandardSliverAppBar } from '../../components/app_bars/StandardSliverAppBar';
+import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
+import { HomeGridCard } from '../../components/product_card/HomeGridCard';
+import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
+import type { ProductModel } from '../../models/ProductModel';
+import { ListingProvider, type ListingSource } from '../../providers/ListingProvider';
+import { useProviders } from '../../providers/startup_providers';
+import type { ListingField } from '../../services/ProductService';
+import { errorLog } from '../../utils/logger';
+
+export const LISTING_CARD_TAG = 'home_grid_card';
+
+export interface ListingProductCollectionProps {
+  /** The category's, shop's or brand's document id; its filter is kept under it. */
+  collectionId: string;
+  /** What the products are matched on in `field`. */
+  matchValue: string;
+  title: string;
+  field: ListingField;
+  /** Where pages come from; the app's product queries unless a test gives its own. */
+  source?: ListingSource;
+}
+
+/**
+ * The status-filtered products of one category, shop or brand, as a two-column grid page. Its
+ * collection lives exactly as long as the screen; the filter header saves the filter on leaving.
+ */
+export default function ListingProductCollection({
+  collectionId,
+  matchValue,
+  title,
+  field,
+  source,
+}: ListingProductCollectionProps): ReactNode {
+  const providers = useProviders();
+  const [collection] = useState(() =>
+    ListingProvider.forCollection({
+      collectionId,
+      matchValue,
+      field,
+      source: source ?? providers.productProvider,
+    }),
+  );
+
+  const started = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      collection.init().catch((e: unknown) => errorLog(`Opening the listing failed: ${String(e)}`));
+    }
+    return () => {
+      mounted.current = false;
+      // A remount in the same turn (React's development double mount) keeps the collection.
+      setTimeout(() => {
+        if (!mounted.current) collection.dispose();
+      }, 0);
+    };
+  }, [collection]);
+
+  return (
+    <FilteredPaginatedCollectionView<ProductModel>
+      collection={collection}
+      stateContext={collection}
+      title={title}
+      isScaffold
+      isDataFilteringEnabled
+      isScrollToTopButtonEnabled
+      sliverAppBarBuilder={<StandardSliverAppBar title={title} />}
+      paginationViewType={PaginationViewType.grid}
+      itemBuilder={(items) => (i) => (
+        <HomeGridCard product={items[i]} index={i} tag={LISTING_CARD_TAG} showNewTag />
+      )}
+    />
+  );
+}
