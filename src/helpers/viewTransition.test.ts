@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HERO_ATTRIBUTE, heroTransitionName, runHeroTransition } from './viewTransition';
 
-type Doc = Document & { startViewTransition?: unknown };
+type FakeStart = (callback: () => Promise<void>) => { finished: Promise<void> };
+
+function fakeViewTransitions(start: FakeStart): void {
+  Object.defineProperty(document, 'startViewTransition', {
+    value: start,
+    configurable: true,
+    writable: true,
+  });
+}
 
 function picture(name: string): HTMLImageElement {
   const img = document.createElement('img');
@@ -11,7 +19,7 @@ function picture(name: string): HTMLImageElement {
 }
 
 afterEach(() => {
-  delete (document as Doc).startViewTransition;
+  Reflect.deleteProperty(document, 'startViewTransition');
   document.body.innerHTML = '';
 });
 
@@ -35,14 +43,14 @@ describe('runHeroTransition', () => {
     const source = picture(name);
     let target: HTMLImageElement | null = null;
     const seen: Array<[string, string]> = [];
-    (document as Doc).startViewTransition = (callback: () => Promise<void>) => {
+    fakeViewTransitions((callback) => {
       seen.push(['old', source.style.getPropertyValue('view-transition-name')]);
       const done = callback().then(() => {
         seen.push(['card', source.style.getPropertyValue('view-transition-name')]);
         seen.push(['details', target!.style.getPropertyValue('view-transition-name')]);
       });
       return { finished: done };
-    };
+    });
 
     const update = vi.fn(() => {
       target = picture(name);
@@ -60,11 +68,13 @@ describe('runHeroTransition', () => {
   });
 
   it('still changes the page once when the transition is skipped', async () => {
-    (document as Doc).startViewTransition = (callback: () => Promise<void>) => ({
+    fakeViewTransitions((callback) => ({
       finished: callback().then(() => Promise.reject(new DOMException('Skipped', 'AbortError'))),
-    });
+    }));
     const update = vi.fn();
-    await expect(runHeroTransition(picture(heroTransitionName('p2')), 'p2', update)).resolves.toBeUndefined();
+    await expect(
+      runHeroTransition(picture(heroTransitionName('p2')), 'p2', update),
+    ).resolves.toBeUndefined();
     expect(update).toHaveBeenCalledOnce();
   });
 });

@@ -126,6 +126,7 @@ export default function ProductDetails({
             display: 'flex',
             alignItems: 'center',
             gap: 10,
+            paddingLeft: hasHistory ? 0 : 10,
             paddingRight: 10,
             borderRadius: 22,
             background: 'var(--mz-tinted-surface-color)',
