@@ -136,9 +136,9 @@ async function warmUp(url) {
 }
 
 let exitCode = 0;
+let emulatorInfo = null;
 try {
   let emulators = null;
-  let emulatorInfo = null;
   if (parts.includes('emulator') || parts.includes('e2e')) {
     try {
       emulators = await startEmulators({ log: process.env.MIZORA_EMULATOR_LOG === '1' ? (l) => console.log(l) : undefined });
@@ -162,5 +162,6 @@ try {
   await cleanup();
 }
 if (totals.failed > 0) exitCode = 1;
+if (emulatorInfo && !emulatorInfo.available) console.warn(`\n*** Emulator tests were SKIPPED, not passed: ${emulatorInfo.reason}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped > 0 ? `, ${totals.skipped} skipped` : ''}`);
 process.exit(exitCode);
