@@ -20,7 +20,15 @@ export const backendAvailable = emulators.available;
 
 /** Skips the current test (or every test of the describe block) loudly when there is no backend. */
 export function requireBackend(): void {
-  if (!emulators.available) console.warn(`SKIPPED (no emulators): ${base.info().title} — ${emulators.reason}`);
+  if (!emulators.available) {
+    let where = 'a describe block';
+    try {
+      where = base.info().title;
+    } catch {
+      // called while declaring tests rather than inside one
+    }
+    console.warn(`SKIPPED (no emulators): ${where} — ${emulators.reason}`);
+  }
   base.skip(!emulators.available, `emulators unavailable: ${emulators.available ? '' : emulators.reason}`);
 }
 

@@ -20,7 +20,13 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import { connectFirestoreEmulator, initializeFirestore, terminate, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  terminate,
+  type Firestore,
+  type FirestoreSettings,
+} from 'firebase/firestore';
 import * as adminApp from 'firebase-admin/app';
 import { getAuth as getAdminAuth, type Auth as AdminAuth } from 'firebase-admin/auth';
 import { getFirestore as getAdminFirestore, type Firestore as AdminFirestore } from 'firebase-admin/firestore';
@@ -75,6 +81,8 @@ export interface TestClientOptions {
    * { email, password }: sign in as that existing account (for example a demo account).
    */
   signIn?: boolean | { email: string; password: string };
+  /** Settings for initializeFirestore (host and ssl are set for the emulator). */
+  firestoreSettings?: FirestoreSettings;
 }
 
 const openClients = new Set<TestClient>();
@@ -92,7 +100,7 @@ export async function createTestClient(options: TestClientOptions = {}): Promise
     { apiKey: 'demo-api-key', projectId, authDomain: `${projectId}.firebaseapp.com` },
     `test-client-${process.pid}-${clientCounter++}`,
   );
-  const db = initializeFirestore(app, {});
+  const db = initializeFirestore(app, options.firestoreSettings ?? {});
   const [host, port] = splitHost(firestoreHost);
   connectFirestoreEmulator(db, host, port);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
