@@ -29,7 +29,10 @@ export function requireBackend(): void {
     }
     console.warn(`SKIPPED (no emulators): ${where} — ${emulators.reason}`);
   }
-  base.skip(!emulators.available, `emulators unavailable: ${emulators.available ? '' : emulators.reason}`);
+  base.skip(
+    !emulators.available,
+    `emulators unavailable: ${emulators.available ? '' : emulators.reason}`,
+  );
 }
 
 export function isLocalAddress(url: string): boolean {
@@ -60,7 +63,10 @@ export const test = base.extend<Fixtures>({
       );
       await use(aborted);
       if (aborted.length > 0) {
-        testInfo.annotations.push({ type: 'external requests aborted', description: `${aborted.length}: ${[...new Set(aborted)].join(', ')}` });
+        testInfo.annotations.push({
+          type: 'external requests aborted',
+          description: `${aborted.length}: ${[...new Set(aborted)].join(', ')}`,
+        });
       }
     },
     { auto: true },
@@ -75,7 +81,10 @@ export interface GotoOptions {
 }
 
 /** Opens the app and waits until it has rendered. */
-export async function gotoApp(page: Page, { path = '/', waitForRender = true }: GotoOptions = {}): Promise<void> {
+export async function gotoApp(
+  page: Page,
+  { path = '/', waitForRender = true }: GotoOptions = {},
+): Promise<void> {
   await page.goto(path);
   if (waitForRender) await expect(page.locator('#root > *').first()).toBeAttached();
 }
@@ -90,8 +99,14 @@ export async function signInWithEmail(
 ): Promise<void> {
   if (page.url() === 'about:blank') await gotoApp(page);
   await page.locator('input[type="email"]').first().fill(account.email);
-  await page.locator('input[type="password"]').first().fill(account.password ?? DEMO_PASSWORD);
-  await page.getByRole('button', { name: /^(login|ログインする)$/i }).first().click();
+  await page
+    .locator('input[type="password"]')
+    .first()
+    .fill(account.password ?? DEMO_PASSWORD);
+  await page
+    .getByRole('button', { name: /^(login|ログインする)$/i })
+    .first()
+    .click();
 }
 
 /**
@@ -113,7 +128,8 @@ export async function resetOfflineCache(page: Page): Promise<void> {
             const request = indexedDB.deleteDatabase(name);
             request.onsuccess = () => resolve();
             request.onerror = () => reject(request.error);
-            request.onblocked = () => reject(new Error(`IndexedDB "${name}" is still open elsewhere`));
+            request.onblocked = () =>
+              reject(new Error(`IndexedDB "${name}" is still open elsewhere`));
           }),
       ),
     );

@@ -1,6 +1,9 @@
 import { expect, gotoApp, test } from './fixtures';
 
-test('opens on the splash screen at phone size without leaving the machine', async ({ page, externalRequests }) => {
+test('opens on the splash screen at phone size without leaving the machine', async ({
+  page,
+  externalRequests,
+}) => {
   // On a fast machine the sign-in state is known within milliseconds. Make the browser's storage
   // as slow as a cheap phone's, so the splash stays up while the session is being restored.
   await page.addInitScript(() => {
@@ -9,8 +12,18 @@ test('opens on the splash screen at phone size without leaving the machine', asy
       const request = open.call(this, name, version);
       if (name.startsWith('firebase')) {
         const add = request.addEventListener.bind(request);
-        request.addEventListener = ((type: string, listener: EventListener, options?: boolean | AddEventListenerOptions) =>
-          add(type, type === 'success' ? (event: Event) => setTimeout(() => listener(event), 1500) : listener, options)) as typeof request.addEventListener;
+        request.addEventListener = ((
+          type: string,
+          listener: EventListener,
+          options?: boolean | AddEventListenerOptions,
+        ) =>
+          add(
+            type,
+            type === 'success'
+              ? (event: Event) => setTimeout(() => listener(event), 1500)
+              : listener,
+            options,
+          )) as typeof request.addEventListener;
       }
       return request;
     } as typeof IDBFactory.prototype.open;
@@ -20,7 +33,11 @@ test('opens on the splash screen at phone size without leaving the machine', asy
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   await expect(splash.getByRole('img', { name: 'Mizora' })).toBeVisible();
-  expect(await splash.getByRole('img', { name: 'Mizora' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(512);
+  expect(
+    await splash
+      .getByRole('img', { name: 'Mizora' })
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBe(512);
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   // Fonts, pictures and the backend are all local: nothing should even try the internet.
   expect(externalRequests).toEqual([]);

@@ -32,7 +32,8 @@ async function appPort() {
   const raw = (process.env.PORT ?? '').trim();
   if (raw !== '') {
     const port = Number(raw);
-    if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`PORT must be a TCP port number, got "${raw}"`);
+    if (!Number.isInteger(port) || port <= 0 || port > 65535)
+      throw new Error(`PORT must be a TCP port number, got "${raw}"`);
     return port;
   }
   return (await portIsFree(5173)) ? 5173 : freePort();
@@ -40,7 +41,9 @@ async function appPort() {
 
 try {
   console.log('Starting the Firestore and Auth emulators…');
-  const emulators = await startEmulators({ log: verbose ? (line) => console.log(line) : undefined });
+  const emulators = await startEmulators({
+    log: verbose ? (line) => console.log(line) : undefined,
+  });
   stops.push(emulators.stop);
   emulators.exited.then(({ name, code, output }) => {
     console.error(`\nThe ${name} emulator stopped (exit ${code}):\n${output}`);
@@ -60,7 +63,10 @@ try {
   });
 
   const accounts = Object.values(DEMO_ACCOUNTS)
-    .map((a) => `  ${a.email.padEnd(22)} ${a === DEMO_ACCOUNTS.complete ? 'complete account with favourites' : a === DEMO_ACCOUNTS.partial ? 'registration not completed' : 'older account without account type'}`)
+    .map(
+      (a) =>
+        `  ${a.email.padEnd(22)} ${a === DEMO_ACCOUNTS.complete ? 'complete account with favourites' : a === DEMO_ACCOUNTS.partial ? 'registration not completed' : 'older account without account type'}`,
+    )
     .join('\n');
   console.log(`
 Mizora is running at ${vite.url}

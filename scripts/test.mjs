@@ -58,7 +58,14 @@ async function run(command, args, env) {
 
 async function runVitest(projects, emulatorInfo) {
   const report = join(work, 'vitest.json');
-  const args = ['run', ...projects.flatMap((p) => ['--project', p]), '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...extraArgs];
+  const args = [
+    'run',
+    ...projects.flatMap((p) => ['--project', p]),
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+    ...extraArgs,
+  ];
   const env = emulatorInfo ? { MIZORA_EMULATORS: JSON.stringify(emulatorInfo) } : {};
   const code = await run(bin('vitest'), args, env);
   const json = readJson(report);
@@ -68,7 +75,9 @@ async function runVitest(projects, emulatorInfo) {
     return;
   }
   // A file that fails to load has no test results of its own; count it as a failure.
-  const brokenFiles = json.testResults.filter((f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed')).length;
+  const brokenFiles = json.testResults.filter(
+    (f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed'),
+  ).length;
   totals.passed += json.numPassedTests;
   totals.failed += json.numFailedTests + brokenFiles;
   totals.skipped += json.numPendingTests + json.numTodoTests;
@@ -83,7 +92,11 @@ async function runPlaywright(emulators, emulatorInfo) {
   } else {
     // Point the app at a closed port rather than at whatever emulator may run on the default one.
     const dead = `127.0.0.1:${await freePort()}`;
-    env = { VITE_FIREBASE_API_KEY: '', VITE_FIRESTORE_EMULATOR_HOST: dead, VITE_AUTH_EMULATOR_URL: `http://${dead}` };
+    env = {
+      VITE_FIREBASE_API_KEY: '',
+      VITE_FIRESTORE_EMULATOR_HOST: dead,
+      VITE_AUTH_EMULATOR_URL: `http://${dead}`,
+    };
   }
   const serverLog = join(work, 'vite.log');
   const { openSync } = await import('node:fs');
@@ -97,7 +110,11 @@ async function runPlaywright(emulators, emulatorInfo) {
     MIZORA_BASE_URL: vite.url,
     MIZORA_EMULATORS: JSON.stringify(emulatorInfo),
     PLAYWRIGHT_JSON_OUTPUT_NAME: report,
-    MIZORA_E2E_OUTPUT: join(ROOT, 'test-results', `e2e-${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`),
+    MIZORA_E2E_OUTPUT: join(
+      ROOT,
+      'test-results',
+      `e2e-${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`,
+    ),
   });
   const json = readJson(report);
   if (!json?.stats) {
@@ -111,7 +128,8 @@ async function runPlaywright(emulators, emulatorInfo) {
     const errors = json.errors?.length ?? 0;
     if (code !== 0 && unexpected === 0) totals.failed += Math.max(1, errors);
   }
-  if (code !== 0) console.error(`Dev server log: ${serverLog} (kept until the run ends)\n${tailOf(serverLog)}`);
+  if (code !== 0)
+    console.error(`Dev server log: ${serverLog} (kept until the run ends)\n${tailOf(serverLog)}`);
   await vite.stop();
 }
 
@@ -141,7 +159,9 @@ try {
   let emulators = null;
   if (parts.includes('emulator') || parts.includes('e2e')) {
     try {
-      emulators = await startEmulators({ log: process.env.MIZORA_EMULATOR_LOG === '1' ? (l) => console.log(l) : undefined });
+      emulators = await startEmulators({
+        log: process.env.MIZORA_EMULATOR_LOG === '1' ? (l) => console.log(l) : undefined,
+      });
       stops.push(emulators.stop);
       const { projectId, firestoreHost, authHost } = emulators;
       emulatorInfo = { available: true, projectId, firestoreHost, authHost };
@@ -162,6 +182,9 @@ try {
   await cleanup();
 }
 if (totals.failed > 0) exitCode = 1;
-if (emulatorInfo && !emulatorInfo.available) console.warn(`\n*** Emulator tests were SKIPPED, not passed: ${emulatorInfo.reason}`);
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped > 0 ? `, ${totals.skipped} skipped` : ''}`);
+if (emulatorInfo && !emulatorInfo.available)
+  console.warn(`\n*** Emulator tests were SKIPPED, not passed: ${emulatorInfo.reason}`);
+console.log(
+  `\n${totals.passed} passed, ${totals.failed} failed${totals.skipped > 0 ? `, ${totals.skipped} skipped` : ''}`,
+);
 process.exit(exitCode);

@@ -11,13 +11,21 @@ export function parseEmulatorInfo(text: string): EmulatorInfo {
   } catch {
     throw new Error(`MIZORA_EMULATORS is not JSON: ${text}`);
   }
-  if (typeof value !== 'object' || value === null) throw new Error(`MIZORA_EMULATORS must be an object: ${text}`);
+  if (typeof value !== 'object' || value === null)
+    throw new Error(`MIZORA_EMULATORS must be an object: ${text}`);
   const v = value as Record<string, unknown>;
   if (v.available === false) {
-    return { available: false, reason: typeof v.reason === 'string' ? v.reason : 'emulators unavailable' };
+    return {
+      available: false,
+      reason: typeof v.reason === 'string' ? v.reason : 'emulators unavailable',
+    };
   }
   const { projectId, firestoreHost, authHost } = v;
-  if (typeof projectId !== 'string' || typeof firestoreHost !== 'string' || typeof authHost !== 'string') {
+  if (
+    typeof projectId !== 'string' ||
+    typeof firestoreHost !== 'string' ||
+    typeof authHost !== 'string'
+  ) {
     throw new Error(`MIZORA_EMULATORS needs projectId, firestoreHost and authHost: ${text}`);
   }
   return { available: true, projectId, firestoreHost, authHost };

@@ -29,7 +29,10 @@ import {
 } from 'firebase/firestore';
 import * as adminApp from 'firebase-admin/app';
 import { getAuth as getAdminAuth, type Auth as AdminAuth } from 'firebase-admin/auth';
-import { getFirestore as getAdminFirestore, type Firestore as AdminFirestore } from 'firebase-admin/firestore';
+import {
+  getFirestore as getAdminFirestore,
+  type Firestore as AdminFirestore,
+} from 'firebase-admin/firestore';
 import { afterAll, describe, inject } from 'vitest';
 import { seedDemo, type SeedSummary } from '../scripts/lib/seed.mjs';
 import type { EmulatorInfo } from './emulator-info';
@@ -37,7 +40,10 @@ import type { EmulatorInfo } from './emulator-info';
 export type { EmulatorInfo } from './emulator-info';
 export { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../scripts/demo/accounts.mjs';
 
-const info: EmulatorInfo = inject('emulators') ?? { available: false, reason: 'the emulator global setup did not run' };
+const info: EmulatorInfo = inject('emulators') ?? {
+  available: false,
+  reason: 'the emulator global setup did not run',
+};
 
 /** True when the emulators are running; every helper below needs them. */
 export const emulatorsAvailable: boolean = info.available;
@@ -121,7 +127,9 @@ export async function createTestClient(options: TestClientOptions = {}): Promise
 
   const signIn = options.signIn ?? true;
   if (signIn === true) {
-    client.user = (await createUserWithEmailAndPassword(auth, uniqueEmail(), 'test-password-1')).user;
+    client.user = (
+      await createUserWithEmailAndPassword(auth, uniqueEmail(), 'test-password-1')
+    ).user;
   } else if (signIn !== false) {
     client.user = (await signInWithEmailAndPassword(auth, signIn.email, signIn.password)).user;
   }
@@ -138,14 +146,20 @@ function splitHost(hostPort: string): [string, number] {
 }
 
 async function emulatorDelete(url: string): Promise<void> {
-  const response = await fetch(url, { method: 'DELETE', headers: { Authorization: 'Bearer owner' } });
-  if (!response.ok) throw new Error(`DELETE ${url} failed: ${response.status} ${await response.text()}`);
+  const response = await fetch(url, {
+    method: 'DELETE',
+    headers: { Authorization: 'Bearer owner' },
+  });
+  if (!response.ok)
+    throw new Error(`DELETE ${url} failed: ${response.status} ${await response.text()}`);
 }
 
 /** Deletes every document of the Firestore emulator's database. */
 export async function clearFirestore(): Promise<void> {
   const { projectId, firestoreHost } = running();
-  await emulatorDelete(`http://${firestoreHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`);
+  await emulatorDelete(
+    `http://${firestoreHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+  );
 }
 
 /** Deletes every account of the Auth emulator (the demo accounts too; `seedDemoCatalogue` restores them). */
@@ -165,14 +179,19 @@ export async function setEmailEnumerationProtection(enabled: boolean): Promise<v
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
   });
-  if (!response.ok) throw new Error(`Auth emulator config failed: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`Auth emulator config failed: ${response.status} ${await response.text()}`);
 }
 
 /** The password-reset (and other out-of-band) codes the Auth emulator has "mailed". */
-export async function outOfBandCodes(): Promise<{ email: string; requestType: string; oobCode: string }[]> {
+export async function outOfBandCodes(): Promise<
+  { email: string; requestType: string; oobCode: string }[]
+> {
   const { projectId, authHost } = running();
   const response = await fetch(`http://${authHost}/emulator/v1/projects/${projectId}/oobCodes`);
-  const body = (await response.json()) as { oobCodes?: { email: string; requestType: string; oobCode: string }[] };
+  const body = (await response.json()) as {
+    oobCodes?: { email: string; requestType: string; oobCode: string }[];
+  };
   return body.oobCodes ?? [];
 }
 

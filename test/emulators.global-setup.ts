@@ -16,7 +16,9 @@ declare module 'vitest' {
 const banner = (reason: string): string =>
   `\n*** EMULATOR TESTS SKIPPED: ${reason}\n*** They have NOT passed; install the missing piece and run again.\n`;
 
-export default async function setup(project: TestProject): Promise<(() => Promise<void>) | undefined> {
+export default async function setup(
+  project: TestProject,
+): Promise<(() => Promise<void>) | undefined> {
   const handedOver = process.env.MIZORA_EMULATORS;
   if (handedOver !== undefined && handedOver.trim() !== '') {
     const info = parseEmulatorInfo(handedOver);
@@ -26,7 +28,9 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   }
   try {
     const verbose = process.env.MIZORA_EMULATOR_LOG === '1';
-    const running = await startEmulators({ log: verbose ? (line) => console.log(line) : undefined });
+    const running = await startEmulators({
+      log: verbose ? (line) => console.log(line) : undefined,
+    });
     project.provide('emulators', {
       available: true,
       projectId: running.projectId,

@@ -1,4 +1,9 @@
-import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
 import {
   arrayRemove,
   arrayUnion,
@@ -15,7 +20,8 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { describeEmulators, emulatorHosts } from './emulator';
 
-const ids = (count: number, from = 0): string[] => Array.from({ length: count }, (_, i) => `product-${from + i}`);
+const ids = (count: number, from = 0): string[] =>
+  Array.from({ length: count }, (_, i) => `product-${from + i}`);
 
 describeEmulators('firestore.rules', () => {
   let env: RulesTestEnvironment;
@@ -47,9 +53,12 @@ describeEmulators('firestore.rules', () => {
   const alice = () => env.authenticatedContext('alice').firestore();
 
   describe('catalogue', () => {
-    it.each(['products/p1', 'statusproducts/statuscategory'])('lets a signed-in user read %s', async (path) => {
-      await assertSucceeds(getDoc(doc(alice(), path)));
-    });
+    it.each(['products/p1', 'statusproducts/statuscategory'])(
+      'lets a signed-in user read %s',
+      async (path) => {
+        await assertSucceeds(getDoc(doc(alice(), path)));
+      },
+    );
 
     it('lets a signed-in user query every catalogue collection', async () => {
       for (const name of ['products', 'categories', 'brands', 'shops', 'statusproducts']) {
@@ -63,7 +72,9 @@ describeEmulators('firestore.rules', () => {
       await assertFails(updateDoc(doc(alice(), 'products/p1'), { status: 'Haram LV1' }));
       await assertFails(deleteDoc(doc(alice(), 'products/p1')));
       await assertFails(setDoc(doc(alice(), 'categories/c1'), { text: 'New' }));
-      await assertFails(setDoc(doc(alice(), 'statusproducts/statusproducts'), { updatedAt: 'now' }));
+      await assertFails(
+        setDoc(doc(alice(), 'statusproducts/statusproducts'), { updatedAt: 'now' }),
+      );
     });
 
     it('denies collections it does not know', async () => {
@@ -76,7 +87,15 @@ describeEmulators('firestore.rules', () => {
     it('lets the account read, replace, update and delete its own document', async () => {
       const db = env.authenticatedContext('carol').firestore();
       const ref = doc(db, 'users/carol');
-      await assertSucceeds(setDoc(ref, { id: 'carol', name: 'C', email: 'c@x.test', join_date: '2026-01-01', account_type: 'email' }));
+      await assertSucceeds(
+        setDoc(ref, {
+          id: 'carol',
+          name: 'C',
+          email: 'c@x.test',
+          join_date: '2026-01-01',
+          account_type: 'email',
+        }),
+      );
       await assertSucceeds(getDoc(ref));
       await assertSucceeds(updateDoc(ref, { email: 'new@x.test' }));
       await assertSucceeds(updateDoc(ref, { favourites: arrayUnion('p1') }));
@@ -88,7 +107,9 @@ describeEmulators('firestore.rules', () => {
       await assertFails(getDoc(doc(alice(), 'users/bob')));
       await assertFails(updateDoc(doc(alice(), 'users/bob'), { name: 'hijacked' }));
       await assertFails(deleteDoc(doc(alice(), 'users/bob')));
-      await assertFails(setDoc(doc(alice(), 'users/mallory'), { id: 'mallory', email: 'm@x.test' }));
+      await assertFails(
+        setDoc(doc(alice(), 'users/mallory'), { id: 'mallory', email: 'm@x.test' }),
+      );
       await assertFails(getDoc(doc(env.unauthenticatedContext().firestore(), 'users/alice')));
     });
 
@@ -122,7 +143,11 @@ describeEmulators('firestore.rules', () => {
       const bob = env.authenticatedContext('bob').firestore();
       await assertFails(updateDoc(doc(bob, 'users/bob'), { favourites }));
       await assertFails(
-        setDoc(doc(env.authenticatedContext('erin').firestore(), 'users/erin'), { id: 'erin', email: 'e@x.test', favourites }),
+        setDoc(doc(env.authenticatedContext('erin').firestore(), 'users/erin'), {
+          id: 'erin',
+          email: 'e@x.test',
+          favourites,
+        }),
       );
     });
 

@@ -1,6 +1,13 @@
 import { collection, doc, getDoc, getDocs, limit, query, where } from 'firebase/firestore';
 import { beforeAll, expect, it } from 'vitest';
-import { adminDb, createTestClient, DEMO_ACCOUNTS, DEMO_PASSWORD, describeEmulators, seedDemoCatalogue } from './emulator';
+import {
+  adminDb,
+  createTestClient,
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  describeEmulators,
+  seedDemoCatalogue,
+} from './emulator';
 
 describeEmulators('emulator harness', () => {
   beforeAll(async () => {
@@ -9,12 +16,16 @@ describeEmulators('emulator harness', () => {
 
   it('serves the seeded catalogue to a signed-in client and refuses an anonymous one', async () => {
     const { db } = await createTestClient();
-    const halal = await getDocs(query(collection(db, 'products'), where('status', '==', 'Halal LV1'), limit(5)));
+    const halal = await getDocs(
+      query(collection(db, 'products'), where('status', '==', 'Halal LV1'), limit(5)),
+    );
     expect(halal.size).toBe(5);
     expect(halal.docs.every((d) => d.data().status === 'Halal LV1')).toBe(true);
 
     const anonymous = await createTestClient({ signIn: false });
-    await expect(getDocs(query(collection(anonymous.db, 'products'), limit(1)))).rejects.toMatchObject({
+    await expect(
+      getDocs(query(collection(anonymous.db, 'products'), limit(1))),
+    ).rejects.toMatchObject({
       code: 'permission-denied',
     });
   });

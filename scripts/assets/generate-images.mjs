@@ -46,7 +46,12 @@ export function encodePng(width, height, rgba) {
   ]);
 }
 
-const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const hex = (h, a = 1) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
 
 // Shape tests: each takes (x, y) and tells whether the point is inside.
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -79,13 +84,23 @@ const stroke = (points, width) => (x, y) => {
   for (let i = 0; i + 1 < points.length; i++) {
     const [ax, ay] = points[i];
     const [bx, by] = points[i + 1];
-    const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
-    if ((x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= (width / 2) ** 2) return true;
+    const t = Math.max(
+      0,
+      Math.min(
+        1,
+        ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2),
+      ),
+    );
+    if ((x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= (width / 2) ** 2)
+      return true;
   }
   return false;
 };
 const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
-const and = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
+const and =
+  (...shapes) =>
+  (x, y) =>
+    shapes.every((s) => s(x, y));
 const not = (shape) => (x, y) => !shape(x, y);
 
 /** Renders layers ([shape, colour or (x, y) => colour]) bottom to top over a transparent canvas. */
@@ -142,7 +157,16 @@ function appLogo() {
   const crescent = and(circle(236, 262, 150), not(circle(292, 222, 128)));
   const leafAngle = -Math.PI / 4;
   const leaf = ellipse(338, 318, 62, 30, leafAngle);
-  const vein = and(stroke([[300, 356], [378, 280]], 7), leaf);
+  const vein = and(
+    stroke(
+      [
+        [300, 356],
+        [378, 280],
+      ],
+      7,
+    ),
+    leaf,
+  );
   return render(size, size, [
     [roundedRect(0, 0, size, size, 112), (x, y) => mix(top, bottom, (x + y) / (2 * size))],
     [crescent, white],
@@ -169,13 +193,42 @@ function signInIllustration() {
     // handle
     [and(ring(390, 300, 190, 26), (_x, y) => y <= 300), basketDark],
     // body: a trapezoid with woven slats
-    [polygon([[170, 300], [610, 300], [560, 510], [220, 510]]), basket],
-    [and(polygon([[170, 300], [610, 300], [560, 510], [220, 510]]), (_x, y) => Math.floor((y - 300) / 34) % 2 === 1), basketDark],
+    [
+      polygon([
+        [170, 300],
+        [610, 300],
+        [560, 510],
+        [220, 510],
+      ]),
+      basket,
+    ],
+    [
+      and(
+        polygon([
+          [170, 300],
+          [610, 300],
+          [560, 510],
+          [220, 510],
+        ]),
+        (_x, y) => Math.floor((y - 300) / 34) % 2 === 1,
+      ),
+      basketDark,
+    ],
     [roundedRect(150, 282, 480, 36, 18), basketDark],
     // green check badge
     [circle(620, 170, 92), hex('#57B657')],
     [ring(620, 170, 92, 10), hex('#FFFFFF', 0.9)],
-    [stroke([[575, 172], [608, 205], [668, 138]], 24), hex('#FFFFFF')],
+    [
+      stroke(
+        [
+          [575, 172],
+          [608, 205],
+          [668, 138],
+        ],
+        24,
+      ),
+      hex('#FFFFFF'),
+    ],
   ];
   return render(width, height, layers);
 }
@@ -186,7 +239,16 @@ function placeholder() {
   return render(size, size, [
     [() => true, hex('#EEF1F4')],
     [roundedRect(110, 120, 180, 150, 18), hex('#FFFFFF')],
-    [polygon([[125, 255], [180, 180], [220, 225], [245, 200], [275, 255]]), grey],
+    [
+      polygon([
+        [125, 255],
+        [180, 180],
+        [220, 225],
+        [245, 200],
+        [275, 255],
+      ]),
+      grey,
+    ],
     [circle(240, 160, 18), grey],
     [ring(200, 195, 125, 8), hex('#DDE2E7')],
   ]);

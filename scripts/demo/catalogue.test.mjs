@@ -2,7 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { demoImageSvg } from '../vite/demoImages.mjs';
 import { DEMO_ACCOUNTS } from './accounts.mjs';
-import { STATUSES, generateCatalogue, isValidJan, janCheckDigit, localDateText } from './catalogue.mjs';
+import {
+  STATUSES,
+  generateCatalogue,
+  isValidJan,
+  janCheckDigit,
+  localDateText,
+} from './catalogue.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const now = new Date(2026, 11, 30, 15, 30);
@@ -14,7 +20,9 @@ describe('demo catalogue', () => {
   it('is the same for every seed on one day and moves its dates with the day', () => {
     expect(generateCatalogue({ now: new Date(2026, 11, 30, 8, 0) })).toEqual(catalogue);
     const later = generateCatalogue({ now: new Date(2027, 5, 1) });
-    expect(later.products.map((p) => p.data.name)).toEqual(catalogue.products.map((p) => p.data.name));
+    expect(later.products.map((p) => p.data.name)).toEqual(
+      catalogue.products.map((p) => p.data.name),
+    );
     const recent = (c, at) => c.products.filter((p) => (at - p.data.created_at) / DAY < 30).length;
     expect(recent(later, new Date(2027, 5, 1))).toBe(recent(catalogue, now));
   });
@@ -24,7 +32,9 @@ describe('demo catalogue', () => {
     expect(catalogue.categories.length).toBeGreaterThanOrEqual(12);
     expect(catalogue.shops).toHaveLength(20);
     expect(catalogue.brands).toHaveLength(40);
-    const counts = Object.fromEntries(STATUSES.map((s) => [s, products.filter((p) => p.status === s).length]));
+    const counts = Object.fromEntries(
+      STATUSES.map((s) => [s, products.filter((p) => p.status === s).length]),
+    );
     for (const status of STATUSES) expect(counts[status], status).toBeGreaterThan(5);
     const halal = counts['Halal LV1'] + counts['Halal LV2'] + counts['Halal LV3'];
     expect(halal / products.length).toBeGreaterThan(0.5);
@@ -33,7 +43,17 @@ describe('demo catalogue', () => {
   it('gives every product the keys and types a product record requires', () => {
     for (const { id, data } of catalogue.products) {
       expect(STATUSES, id).toContain(data.status);
-      for (const key of ['areas', 'company', 'brand', 'ingredients', 'shops', 'barcode', 'countries', 'images', 'cid']) {
+      for (const key of [
+        'areas',
+        'company',
+        'brand',
+        'ingredients',
+        'shops',
+        'barcode',
+        'countries',
+        'images',
+        'cid',
+      ]) {
         expect(Array.isArray(data[key]), `${id} ${key}`).toBe(true);
       }
       expect(data.date_added).toBe(localDateText(data.created_at));
@@ -57,7 +77,11 @@ describe('demo catalogue', () => {
       p.shops.forEach((s) => expect(shopNames).toContain(s));
       p.brand.forEach((b) => expect(brandNames).toContain(b));
     }
-    for (const c of catalogue.categories) expect(products.some((p) => p.cid.includes(c.id)), c.id).toBe(true);
+    for (const c of catalogue.categories)
+      expect(
+        products.some((p) => p.cid.includes(c.id)),
+        c.id,
+      ).toBe(true);
   });
 
   it('uses unique, valid JAN barcodes', () => {
@@ -91,7 +115,9 @@ describe('demo catalogue', () => {
     expect(changes.filter((c) => daysAgo(c.date_updated) > 30).length).toBeGreaterThan(10);
     const firstWords = products.filter((p) => p.name).map((p) => p.name.split(' ')[0]);
     expect(firstWords.length - new Set(firstWords).size).toBeGreaterThan(100);
-    expect(products.every((p) => p.jpname === undefined || /[\u3040-\u30ff]/.test(p.jpname))).toBe(true);
+    expect(products.every((p) => p.jpname === undefined || /[\u3040-\u30ff]/.test(p.jpname))).toBe(
+      true,
+    );
     expect(products.some((p) => p.jpname && /[\u4e00-\u9faf]/.test(p.jpname))).toBe(true);
   });
 
@@ -108,12 +134,20 @@ describe('demo catalogue', () => {
 
 describe('demo product pictures', () => {
   it('draws every image address the catalogue uses', () => {
-    for (const url of new Set(products.flatMap((p) => p.images))) expect(demoImageSvg(url), url).toMatch(/^<svg /);
+    for (const url of new Set(products.flatMap((p) => p.images)))
+      expect(demoImageSvg(url), url).toMatch(/^<svg /);
   });
 
   it('escapes the label and refuses other addresses', () => {
-    expect(demoImageSvg('/demo-images/rice-grains/demo-product-0001.svg')).toContain('Rice &#38; Grains');
-    for (const url of ['/demo-images/../etc/passwd.svg', '/demo-images/nope/p1.svg', '/demo-images/snacks/p1.png', '/other/snacks/p1.svg']) {
+    expect(demoImageSvg('/demo-images/rice-grains/demo-product-0001.svg')).toContain(
+      'Rice &#38; Grains',
+    );
+    for (const url of [
+      '/demo-images/../etc/passwd.svg',
+      '/demo-images/nope/p1.svg',
+      '/demo-images/snacks/p1.png',
+      '/other/snacks/p1.svg',
+    ]) {
       expect(demoImageSvg(url), url).toBeUndefined();
     }
   });

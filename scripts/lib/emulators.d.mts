@@ -32,8 +32,14 @@ export interface StartOptions {
   log?: (line: string) => void;
 }
 
-export declare function emulatorSettings(env?: Record<string, string | undefined>): EmulatorSettings;
+export declare function emulatorSettings(
+  env?: Record<string, string | undefined>,
+): EmulatorSettings;
 export declare function freePort(): Promise<number>;
 export declare function checkFirestorePrerequisites(jar?: string): void;
-export declare function loadFirestoreRules(firestoreHost: string, projectId: string, rules: string): Promise<void>;
+export declare function loadFirestoreRules(
+  firestoreHost: string,
+  projectId: string,
+  rules: string,
+): Promise<void>;
 export declare function startEmulators(options?: StartOptions): Promise<RunningEmulators>;

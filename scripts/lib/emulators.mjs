@@ -82,7 +82,7 @@ export function checkFirestorePrerequisites(jar = emulatorSettings().jar) {
   if (!existsSync(jar)) {
     throw new EmulatorsUnavailableError(
       `The Firestore emulator jar is missing at ${jar}. Install the Debian package ` +
-        '`google-cloud-cli-firestore-emulator` (from Google Cloud\'s apt repository), or set ' +
+        "`google-cloud-cli-firestore-emulator` (from Google Cloud's apt repository), or set " +
         'FIRESTORE_EMULATOR_JAR to the path of cloud-firestore-emulator.jar.',
     );
   }
@@ -106,7 +106,11 @@ function tail(limit = 40) {
 function startChild(name, command, args, options, log) {
   const output = tail();
   // Its own process group, so that stop() also reaches whatever the child starts itself.
-  const child = spawn(command, args, { ...options, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, {
+    ...options,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const onData = (chunk) => {
     output.push(chunk);
     for (const line of String(chunk).split('\n')) if (line.trim() !== '') log(`[${name}] ${line}`);
@@ -117,7 +121,13 @@ function startChild(name, command, args, options, log) {
     child.on('exit', (code, signal) => resolveExit({ code, signal }));
     child.on('error', (error) => resolveExit({ code: null, signal: null, error }));
   });
-  return { name, child, output, exited, running: () => child.exitCode === null && child.signalCode === null };
+  return {
+    name,
+    child,
+    output,
+    exited,
+    running: () => child.exitCode === null && child.signalCode === null,
+  };
 }
 
 async function waitUntil(proc, url, isReady) {
@@ -127,7 +137,9 @@ async function waitUntil(proc, url, isReady) {
   while (Date.now() < deadline) {
     if (died) {
       const why = died.error ? died.error.message : `exit code ${died.code ?? died.signal}`;
-      throw new Error(`The ${proc.name} emulator stopped during start (${why}):\n${proc.output.text()}`);
+      throw new Error(
+        `The ${proc.name} emulator stopped during start (${why}):\n${proc.output.text()}`,
+      );
     }
     try {
       const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
@@ -137,7 +149,9 @@ async function waitUntil(proc, url, isReady) {
     }
     await new Promise((r) => setTimeout(r, 150));
   }
-  throw new Error(`The ${proc.name} emulator did not answer at ${url} within ${READY_TIMEOUT_MS / 1000} s:\n${proc.output.text()}`);
+  throw new Error(
+    `The ${proc.name} emulator did not answer at ${url} within ${READY_TIMEOUT_MS / 1000} s:\n${proc.output.text()}`,
+  );
 }
 
 function killGroup(proc, signal) {
@@ -163,13 +177,18 @@ async function stopChild(proc) {
 
 /** Replaces the Firestore emulator's security rules with the given source text. */
 export async function loadFirestoreRules(firestoreHost, projectId, rules) {
-  const response = await fetch(`http://${firestoreHost}/emulator/v1/projects/${projectId}:securityRules`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
-  });
+  const response = await fetch(
+    `http://${firestoreHost}/emulator/v1/projects/${projectId}:securityRules`,
+    {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+    },
+  );
   if (!response.ok) {
-    throw new Error(`The Firestore emulator refused firestore.rules (${response.status}): ${await response.text()}`);
+    throw new Error(
+      `The Firestore emulator refused firestore.rules (${response.status}): ${await response.text()}`,
+    );
   }
 }
 
@@ -249,7 +268,15 @@ export async function startEmulators(options = {}) {
     const auth = startChild(
       'auth',
       firebaseBin,
-      ['emulators:start', '--only', 'auth', '--project', projectId, '--config', join(workDir, 'firebase.json')],
+      [
+        'emulators:start',
+        '--only',
+        'auth',
+        '--project',
+        projectId,
+        '--config',
+        join(workDir, 'firebase.json'),
+      ],
       {
         cwd: workDir,
         env: {
@@ -267,7 +294,11 @@ export async function startEmulators(options = {}) {
     const firestoreHost = `${HOST}:${firestorePort}`;
     const authHost = `${HOST}:${authPort}`;
     await Promise.all([
-      waitUntil(firestore, `http://${firestoreHost}/`, async (r) => r.ok && (await r.text()).trim() === 'Ok'),
+      waitUntil(
+        firestore,
+        `http://${firestoreHost}/`,
+        async (r) => r.ok && (await r.text()).trim() === 'Ok',
+      ),
       waitUntil(auth, `http://${authHost}/`, async (r) => {
         if (!r.ok) return false;
         const body = await r.json().catch(() => null);

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { EmulatorsUnavailableError, checkFirestorePrerequisites, emulatorSettings, startEmulators } from './emulators.mjs';
+import {
+  EmulatorsUnavailableError,
+  checkFirestorePrerequisites,
+  emulatorSettings,
+  startEmulators,
+} from './emulators.mjs';
 
 describe('emulator launcher', () => {
   const path = process.env.PATH;
@@ -9,8 +14,19 @@ describe('emulator launcher', () => {
   });
 
   it('reads its settings from the environment, with a demo project by default', () => {
-    expect(emulatorSettings({})).toMatchObject({ projectId: 'demo-mizora', firestorePort: undefined, authPort: undefined });
-    expect(emulatorSettings({ MIZORA_PROJECT_ID: 'demo-other', FIRESTORE_PORT: '9001', AUTH_PORT: '9002', FIRESTORE_EMULATOR_JAR: '/x.jar' })).toEqual({
+    expect(emulatorSettings({})).toMatchObject({
+      projectId: 'demo-mizora',
+      firestorePort: undefined,
+      authPort: undefined,
+    });
+    expect(
+      emulatorSettings({
+        MIZORA_PROJECT_ID: 'demo-other',
+        FIRESTORE_PORT: '9001',
+        AUTH_PORT: '9002',
+        FIRESTORE_EMULATOR_JAR: '/x.jar',
+      }),
+    ).toEqual({
       projectId: 'demo-other',
       firestorePort: 9001,
       authPort: 9002,
@@ -23,7 +39,9 @@ describe('emulator launcher', () => {
   it('says what to install when the jar is missing, before starting anything', async () => {
     const jar = '/nowhere/cloud-firestore-emulator.jar';
     expect(() => checkFirestorePrerequisites(jar)).toThrow(EmulatorsUnavailableError);
-    expect(() => checkFirestorePrerequisites(jar)).toThrow(/google-cloud-cli-firestore-emulator.*FIRESTORE_EMULATOR_JAR/s);
+    expect(() => checkFirestorePrerequisites(jar)).toThrow(
+      /google-cloud-cli-firestore-emulator.*FIRESTORE_EMULATOR_JAR/s,
+    );
     await expect(startEmulators({ jar })).rejects.toBeInstanceOf(EmulatorsUnavailableError);
   });
 

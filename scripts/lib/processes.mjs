@@ -15,7 +15,8 @@ export function spawnGroup(command, args, options = {}) {
     child.on('exit', (code, signal) => resolveExit({ code, signal }));
     child.on('error', (error) => resolveExit({ code: 127, signal: null, error }));
   });
-  const alive = () => child.exitCode === null && child.signalCode === null && child.pid !== undefined;
+  const alive = () =>
+    child.exitCode === null && child.signalCode === null && child.pid !== undefined;
   const signalGroup = (signal) => {
     if (!alive()) return;
     try {

@@ -21,7 +21,13 @@ async function replaceCollection(db, name, docs) {
 }
 
 async function ensureAccount(auth, { uid, email, name }) {
-  const fields = { email, password: DEMO_PASSWORD, displayName: name, emailVerified: true, disabled: false };
+  const fields = {
+    email,
+    password: DEMO_PASSWORD,
+    displayName: name,
+    emailVerified: true,
+    disabled: false,
+  };
   try {
     await auth.updateUser(uid, fields);
   } catch (error) {

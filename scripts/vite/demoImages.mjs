@@ -4,7 +4,16 @@
 import { categoryLook } from '../demo/catalogue.mjs';
 
 const PATH = /^\/demo-images\/([a-z0-9-]{1,40})\/([A-Za-z0-9_-]{1,80})\.svg$/;
-const PALETTE = ['#57B657', '#3F8F6B', '#E3A33B', '#4C7BD9', '#C8553D', '#8E6BBF', '#2F9C9C', '#D97AA5'];
+const PALETTE = [
+  '#57B657',
+  '#3F8F6B',
+  '#E3A33B',
+  '#4C7BD9',
+  '#C8553D',
+  '#8E6BBF',
+  '#2F9C9C',
+  '#D97AA5',
+];
 
 function hash(text) {
   let h = 2166136261;
@@ -20,7 +29,8 @@ const SHAPES = {
   circle: '<circle cx="200" cy="170" r="90" fill="#fff" fill-opacity="0.9"/>',
   square: '<rect x="115" y="85" width="170" height="170" rx="28" fill="#fff" fill-opacity="0.9"/>',
   star: '<polygon points="200,70 228,140 302,142 244,188 265,260 200,218 135,260 156,188 98,142 172,140" fill="#fff" fill-opacity="0.9"/>',
-  bottle: '<path d="M180 60h40v40c22 12 34 32 34 58v110a20 20 0 0 1-20 20h-68a20 20 0 0 1-20-20V158c0-26 12-46 34-58z" fill="#fff" fill-opacity="0.9"/>',
+  bottle:
+    '<path d="M180 60h40v40c22 12 34 32 34 58v110a20 20 0 0 1-20 20h-68a20 20 0 0 1-20-20V158c0-26 12-46 34-58z" fill="#fff" fill-opacity="0.9"/>',
   bowl: '<path d="M100 150h200c0 60-45 105-100 105s-100-45-100-105z" fill="#fff" fill-opacity="0.9"/><rect x="150" y="262" width="100" height="14" rx="7" fill="#fff" fill-opacity="0.9"/>',
   drop: '<path d="M200 60c40 60 80 100 80 150a80 80 0 0 1-160 0c0-50 40-90 80-150z" fill="#fff" fill-opacity="0.9"/>',
 };
