@@ -2,7 +2,15 @@
 // Starts the emulators once on free ports (so two runs never clash), runs Vitest and then the
 // Playwright tests against a dev server pointed at them, stops everything it started even on
 // failure or Ctrl-C, and ends with one line totalling both runners.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EmulatorsUnavailableError, ROOT, freePort, startEmulators } from './lib/emulators.mjs';
@@ -98,8 +106,14 @@ async function runPlaywright(emulators, emulatorInfo) {
       VITE_AUTH_EMULATOR_URL: `http://${dead}`,
     };
   }
-  const serverLog = join(work, 'vite.log');
-  const { openSync } = await import('node:fs');
+  // Artifacts of a failed run stay in test-results/ (ignored by git); a passing run removes them.
+  const outputDir = join(
+    ROOT,
+    'test-results',
+    `e2e-${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`,
+  );
+  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+  const serverLog = `${outputDir}-dev-server.log`;
   const logFd = openSync(serverLog, 'a');
   const vite = await startViteServer({ env, stdio: ['ignore', logFd, logFd] });
   stops.push(vite.stop);
@@ -110,11 +124,7 @@ async function runPlaywright(emulators, emulatorInfo) {
     MIZORA_BASE_URL: vite.url,
     MIZORA_EMULATORS: JSON.stringify(emulatorInfo),
     PLAYWRIGHT_JSON_OUTPUT_NAME: report,
-    MIZORA_E2E_OUTPUT: join(
-      ROOT,
-      'test-results',
-      `e2e-${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`,
-    ),
+    MIZORA_E2E_OUTPUT: outputDir,
   });
   const json = readJson(report);
   if (!json?.stats) {
@@ -128,9 +138,14 @@ async function runPlaywright(emulators, emulatorInfo) {
     const errors = json.errors?.length ?? 0;
     if (code !== 0 && unexpected === 0) totals.failed += Math.max(1, errors);
   }
-  if (code !== 0)
-    console.error(`Dev server log: ${serverLog} (kept until the run ends)\n${tailOf(serverLog)}`);
   await vite.stop();
+  closeSync(logFd);
+  if (code !== 0) {
+    console.error(`Dev server log: ${serverLog}\n${tailOf(serverLog)}`);
+  } else {
+    rmSync(outputDir, { recursive: true, force: true });
+    rmSync(serverLog, { force: true });
+  }
 }
 
 function tailOf(path, lines = 30) {
