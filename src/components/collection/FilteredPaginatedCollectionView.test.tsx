@@ -160,6 +160,32 @@ describe('next-page trigger', () => {
     expect(collection.fetchNextBatch).not.toHaveBeenCalled();
   });
 
+  it('keeps filling a view too short to scroll, but leaves a failed page to the next scroll', async () => {
+    const controller = new ScrollController();
+    const collection = new FakeCollection();
+    view(collection, { scrollController: controller });
+    setGeometry(controller.element!, { scrollHeight: 400, clientHeight: 800 });
+    const settle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+
+    act(() => {
+      collection.set('data', products(3));
+    });
+    await settle();
+    expect(collection.fetchNextBatch).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      collection.set('onGoingError', products(3));
+    });
+    await settle();
+    expect(collection.fetchNextBatch).toHaveBeenCalledTimes(1);
+    act(() => controller.jumpTo(0));
+    await settle();
+    expect(collection.fetchNextBatch).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a full page with a short first page', { isFullPageMode: true }, 3, 1],
     ['a full page with six items', { isFullPageMode: true }, 6, 0],

@@ -43,6 +43,10 @@ const REPEAT_AFTER_MS = 1000;
  * gesture produces a stream of scroll events; only one check runs per frame, and while the
  * collection has not changed since the last request, a repeat waits a second, on top of the
  * collection's own one-second gate.
+ *
+ * A list too short to scroll would never hear a scroll event, so a page that arrives and leaves
+ * the end within reach is followed by the next one too, until the view is filled or the
+ * collection ends. A failed page is not retried that way: only the user's next scroll retries it.
  */
 function useNextPageTrigger<T>(
   collection: PaginatedCollection<T>,
@@ -52,12 +56,15 @@ function useNextPageTrigger<T>(
   const last = useRef<{ version: number; at: number } | null>(null);
   useEffect(() => {
     let frame: number | null = null;
+    let byScroll = false;
     const check = (): void => {
       frame = null;
+      const scrolled = byScroll;
+      byScroll = false;
       if (!controller.hasClients || collection.disposed) return;
       const state = collection.state;
-      // Only a shown, idle list (or one whose further page failed) can grow from the end.
-      if (state.kind !== 'data' && state.kind !== 'onGoingError') return;
+      // Only a shown, idle list (or, on a scroll, one whose further page failed) grows from the end.
+      if (state.kind !== 'data' && !(scrolled && state.kind === 'onGoingError')) return;
       if (state.items.length === 0 || collection.noMoreItems) return;
       const screenWidth = MySize.screenWidth || globalThis.innerWidth || 0;
       const screenHeight = MySize.screenHeight || globalThis.innerHeight || 0;
@@ -70,11 +77,15 @@ function useNextPageTrigger<T>(
       last.current = { version, at: now };
       collection.fetchNextBatch().catch((e: unknown) => errorLog(`Next page failed: ${String(e)}`));
     };
-    const unsubscribe = controller.addListener(() => {
-      if (frame === null) frame = requestAnimationFrame(check);
-    });
+    const schedule = (fromScroll: boolean): void => {
+      byScroll ||= fromScroll;
+      frame ??= requestAnimationFrame(check);
+    };
+    const stopScroll = controller.addListener(() => schedule(true));
+    const stopChange = collection.subscribe(() => schedule(false));
     return () => {
-      unsubscribe();
+      stopScroll();
+      stopChange();
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [collection, controller, scrollDirection]);
