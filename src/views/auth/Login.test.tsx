@@ -71,7 +71,7 @@ describe('Login', () => {
 
     await act(async () => pending.resolve(false));
     expect(messages).toEqual(['Incorrect email or password']);
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    await waitFor(() => expect(container.querySelector('ion-spinner')).toBeNull());
   });
 
   it('stops before signing in when there is no connection', async () => {
@@ -90,7 +90,7 @@ describe('Login', () => {
     ]);
     expect(session.signIn).not.toHaveBeenCalled();
     expect(session.googleSignIn).not.toHaveBeenCalled();
-    expect(container.querySelector('ion-spinner')).toBeNull();
+    await waitFor(() => expect(container.querySelector('ion-spinner')).toBeNull());
   });
 
   it('shows the Google failure and offers the button again', async () => {

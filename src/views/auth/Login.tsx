@@ -9,6 +9,7 @@ import { Status } from '../../models/Status';
 import { platformName } from '../../platform/runtime';
 import { useUserProvider } from '../../providers/startup_providers';
 import { SplashContent } from '../Splash';
+import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
 import { loginFormError, upper } from './authForms';
 import {
@@ -95,7 +96,7 @@ export default function Login() {
         <SplashContent />
       ) : (
         <IonContent>
-          <div className="auth-form auth-form--login">
+          <div className="auth-form auth-form--login" style={authSpacing()}>
             <AuthLogo size={75} />
             <AuthTitle text={t('auth.loginTitle')} />
             <AuthEmailField value={email} onChange={setEmail} placeholder={t('auth.emailHint')} />

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { changeScreen, useScreen } from '../../helpers/navigation';
 import { useUserProvider } from '../../providers/startup_providers';
+import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
 import { resetFormError, upper } from './authForms';
 import {
@@ -74,7 +75,7 @@ export default function Password() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="auth-form auth-form--password">
+        <div className="auth-form auth-form--password" style={authSpacing()}>
           <AuthLogo size={70} gap={100} />
           <AuthTitle text={upper(t('auth.resetTitle'))} />
           <AuthEmailField

@@ -5,6 +5,7 @@ import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { AuthPasswordField } from '../../components/general/AuthPasswordField';
 import { changeScreen } from '../../helpers/navigation';
 import { useUserProvider } from '../../providers/startup_providers';
+import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthNameField, AuthTitle } from './AuthLayout';
 import { registerFormError, upper } from './authForms';
 import {
@@ -55,7 +56,7 @@ export default function Register() {
   return (
     <IonPage className="auth-page">
       <IonContent>
-        <div className="auth-form auth-form--register">
+        <div className="auth-form auth-form--register" style={authSpacing()}>
           <AuthLogo size={70} />
           <AuthTitle text={upper(t('auth.registerTitle'))} />
           <AuthNameField value={name} onChange={setName} placeholder={t('auth.nameHint')} />

@@ -25,7 +25,7 @@ import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
 import { launchLink, mailLink } from '../../platform/links';
 import { useUserProvider } from '../../providers/startup_providers';
 import { debugLog } from '../../utils/logger';
-import { scaled } from './authSizes';
+import { authSpacing, scaled } from './authSizes';
 import { useMountedRef } from './authScreenState';
 import './auth.css';
 
@@ -62,7 +62,7 @@ export default function UnRegistered() {
   };
 
   return (
-    <IonPage className="auth-page unregistered-page">
+    <IonPage className="auth-page unregistered-page" style={authSpacing()}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonTitle>{t('auth.notRegistered')}</IonTitle>

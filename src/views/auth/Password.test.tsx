@@ -1,0 +1,71 @@
+import { waitFor } from '@testing-library/react';
+import { initI18n } from '../../i18n';
+import { setConnectivity } from '../../platform/connectivity';
+import { clickText, FakeSession, renderWithSession, typeInto } from './testSupport';
+import Password from './Password';
+
+vi.mock('@ionic/react', async (importOriginal) => {
+  const { withPlainInputs } = await import('./ionicTestDoubles');
+  return withPlainInputs(await importOriginal<object>());
+});
+
+const messages: string[] = [];
+vi.mock('./authScreenState', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./authScreenState')>()),
+  useScreenMessage: () => (text: string) => messages.push(text),
+}));
+
+const online = vi.fn(async () => true);
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+beforeEach(() => {
+  messages.length = 0;
+  online.mockReset().mockResolvedValue(true);
+  setConnectivity({ isInternetAvailable: online });
+});
+
+afterAll(() => setConnectivity(null));
+
+const emailField = (container: HTMLElement) =>
+  container.querySelector<HTMLInputElement>('input[aria-label="Email Address"]')!;
+
+describe('Password', () => {
+  it('empties the field after a sent reset and keeps it after a refused one', async () => {
+    const session = new FakeSession();
+    session.resetPassword.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const { container } = renderWithSession(<Password />, session);
+
+    typeInto(container, 'Email Address', 'demo@mizora.test');
+    clickText(container, 'RESET');
+    await waitFor(() =>
+      expect(messages).toEqual(['Reset Password Successfully Sent, Please check your inbox!']),
+    );
+    expect(emailField(container).value).toBe('');
+
+    typeInto(container, 'Email Address', 'Demo@mizora.test');
+    clickText(container, 'RESET');
+    await waitFor(() => expect(messages).toHaveLength(2));
+    expect(messages[1]).toBe('Reset Password failed, Please check your email and try again!');
+    expect(emailField(container).value).toBe('Demo@mizora.test');
+    // The address goes out exactly as typed.
+    expect(session.resetPassword.mock.calls).toEqual([['demo@mizora.test'], ['Demo@mizora.test']]);
+  });
+
+  it.each([
+    ['an invalid address', 'demo@mizora', true, 'Please fill your email properly'],
+    ['no connection', 'demo@mizora.test', false, 'Please check your internet and try again!'],
+  ])('sends nothing with %s', async (_case, email, connected, message) => {
+    online.mockResolvedValue(connected);
+    const session = new FakeSession();
+    const { container } = renderWithSession(<Password />, session);
+
+    typeInto(container, 'Email Address', email);
+    clickText(container, 'RESET');
+
+    await waitFor(() => expect(messages).toEqual([message]));
+    expect(session.resetPassword).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+import { waitFor } from '@testing-library/react';
+import { initI18n } from '../../i18n';
+import { setConnectivity } from '../../platform/connectivity';
+import { clickText, FakeSession, renderWithSession, typeInto } from './testSupport';
+import Register from './Register';
+
+vi.mock('@ionic/react', async (importOriginal) => {
+  const { withPlainInputs } = await import('./ionicTestDoubles');
+  return withPlainInputs(await importOriginal<object>());
+});
+
+const messages: string[] = [];
+vi.mock('./authScreenState', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./authScreenState')>()),
+  useScreenMessage: () => (text: string) => messages.push(text),
+}));
+
+const online = vi.fn(async () => true);
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+beforeEach(() => {
+  messages.length = 0;
+  online.mockReset().mockResolvedValue(true);
+  setConnectivity({ isInternetAvailable: online });
+});
+
+afterAll(() => setConnectivity(null));
+
+function fill(container: HTMLElement, name: string, email: string, password: string) {
+  typeInto(container, 'Name', name);
+  typeInto(container, 'Email Address', email);
+  typeInto(container, 'Password', password);
+}
+
+describe('Register', () => {
+  it('hands the name and the address as typed to the sign-up and reports its failure', async () => {
+    const session = new FakeSession();
+    session.signUp.mockResolvedValue(false);
+    const { container } = renderWithSession(<Register />, session);
+
+    fill(container, 'Aisha', 'Aisha@Mizora.test', '123456');
+    clickText(container, 'REGISTER');
+
+    await waitFor(() => expect(messages).toEqual(['Sign up failed']));
+    expect(session.signUp).toHaveBeenCalledExactlyOnceWith('Aisha', 'Aisha@Mizora.test', '123456');
+    await waitFor(() => expect(container.querySelector('ion-spinner')).toBeNull());
+  });
+
+  it('checks the form before the connection, and the connection before signing up', async () => {
+    online.mockResolvedValue(false);
+    const session = new FakeSession();
+    const { container } = renderWithSession(<Register />, session);
+
+    fill(container, 'Aisha', 'aisha@mizora.test', '12345');
+    clickText(container, 'REGISTER');
+    await waitFor(() => expect(messages).toEqual(['Password Should be at least 6 characters']));
+    expect(online).not.toHaveBeenCalled();
+
+    typeInto(container, 'Password', '123456');
+    clickText(container, 'REGISTER');
+    await waitFor(() => expect(messages).toHaveLength(2));
+    expect(messages[1]).toBe('Please check your internet connectivity');
+    expect(session.signUp).not.toHaveBeenCalled();
+  });
+});
