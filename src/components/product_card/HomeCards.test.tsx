@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { config } from '../../common/config';
+import { initI18n } from '../../i18n';
+import { ProductModel } from '../../models/ProductModel';
+import { MySize } from '../../utils/MySize';
+import { HomeCard } from './HomeCard';
+import { HomeGridCard } from './HomeGridCard';
+import { HomeGridStatusCard } from './HomeGridStatusCard';
+
+const online = vi.hoisted(() => ({ value: true }));
+vi.mock('../../helpers/connectivity', () => ({
+  isInternetAvailable: vi.fn(async () => online.value),
+}));
+vi.mock('../../views/product_details/openProductDetails', () => ({
+  openProductDetails: vi.fn(async () => {}),
+}));
+vi.mock('../../helpers/snackbar', async (original) => ({
+  ...(await original<typeof import('../../helpers/snackbar')>()),
+  internetSnackBar: vi.fn(),
+}));
+
+const { openProductDetails } = await import('../../views/product_details/openProductDetails');
+const { internetSnackBar } = await import('../../helpers/snackbar');
+
+const product = new ProductModel({ id: 'p1', name: 'Green Tea', status: 'Haram LV1', images: [] });
+
+beforeAll(async () => {
+  await initI18n('en');
+  MySize.init({ screenWidth: 390, screenHeight: 844, topInset: 0, bottomInset: 0 });
+});
+beforeEach(() => {
+  vi.mocked(openProductDetails).mockClear();
+  vi.mocked(internetSnackBar).mockClear();
+});
+
+describe('home product cards', () => {
+  it.each([
+    ['HomeCard', <HomeCard product={product} storageId="Newly_Added_v2" />, 'Newly_Added_v2'],
+    ['HomeGridStatusCard', <HomeGridStatusCard product={product} />, 'Recently_Updated_Status_v2'],
+    [
+      'HomeGridCard',
+      <HomeGridCard product={product} index={0} tag="home_grid_card" />,
+      'home_grid_card',
+    ],
+  ])(
+    '%s without pictures shows the placeholder and opens the details with its tag',
+    async (_name, card, tag) => {
+      render(card);
+      const picture = screen.getByRole('img', { name: 'Green Tea' });
+      expect(picture).toHaveAttribute('src', config.placeholderImage);
+      expect(screen.getByText('HARAM LV1')).toBeInTheDocument();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+      });
+      expect(openProductDetails).toHaveBeenCalledExactlyOnceWith(product, tag, picture);
+    },
+  );
+
+  it('offline, shows the connection snack bar and opens nothing', async () => {
+    online.value = false;
+    render(<HomeCard product={product} storageId="Newly_Added_v2" />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+    });
+    expect(internetSnackBar).toHaveBeenCalledTimes(1);
+    expect(openProductDetails).not.toHaveBeenCalled();
+    online.value = true;
+  });
+
+  it('tapping the heart does not open the product', async () => {
+    render(<HomeGridCard product={product} index={0} tag="t" />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
+    });
+    expect(openProductDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, false, false],
+    [1, false, true],
+    [1, true, false],
+    [2, false, false],
+  ])(
+    'grid card at position %d (right inset off: %s) has a right inset: %s',
+    (index, off, inset) => {
+      const { container } = render(
+        <HomeGridCard product={product} index={index} disableRightInset={off} tag="t" />,
+      );
+      const margin = (container.querySelector('.mz-card-outer') as HTMLElement).style.marginRight;
+      expect(margin).toBe(inset ? `${MySize.size16}px` : '0px');
+    },
+  );
+
+  it('shows the new tag of a new product only when asked', () => {
+    const recent = new ProductModel({
+      id: 'p2',
+      name: 'Soba',
+      status: 'Halal LV1',
+      dateAdded: new Date().toISOString().slice(0, 10),
+    });
+    const { rerender } = render(<HomeGridCard product={recent} index={0} tag="t" />);
+    expect(screen.queryByText(/NEW/)).toBeNull();
+    rerender(<HomeGridCard product={recent} index={0} tag="t" showNewTag />);
+    expect(screen.getByText(/NEW/)).toBeInTheDocument();
+  });
+});

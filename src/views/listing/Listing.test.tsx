@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
+import { ChangeNotifier } from '../../common/notifier';
+import { initI18n } from '../../i18n';
+import { CollectionType, ProductCollectionModel } from '../../models/ProductCollectionModel';
+import { MySize } from '../../utils/MySize';
+import Listing from './Listing';
+import { scrollbarLabel } from './ListingCollection';
+import type { ListingProductCollectionProps } from './ListingProductCollection';
+
+class FakeCategories extends ChangeNotifier {
+  categories = [
+    new ProductCollectionModel({ id: 'snacks', text: 'Snacks' }),
+    new ProductCollectionModel({ id: 'sweets', text: 'Sweets' }),
+  ];
+  shops = [new ProductCollectionModel({ id: 'shop-01', name: 'Kinora Mart' })];
+  brands = [
+    new ProductCollectionModel({ id: 'brand-01', name: 'Momozora' }),
+    new ProductCollectionModel({ id: 'brand-02', name: 'Yuzuki' }),
+  ];
+  replaceShops(shops: ProductCollectionModel[]) {
+    this.shops = shops;
+    this.notifyListeners();
+  }
+}
+
+const categories = vi.hoisted(() => ({ current: null as unknown }));
+const online = vi.hoisted(() => ({ value: true }));
+vi.mock('../../providers/startup_providers', async () => {
+  const { useNotifier } = await import('../../common/useNotifier');
+  return { useCategoryProvider: () => useNotifier(categories.current as FakeCategories) };
+});
+vi.mock('../../helpers/connectivity', () => ({
+  isInternetAvailable: vi.fn(async () => online.value),
+}));
+vi.mock('../../helpers/navigation', async (original) => ({
+  ...(await original<typeof import('../../helpers/navigation')>()),
+  changeScreen: vi.fn(),
+}));
+vi.mock('../../helpers/snackbar', async (original) => ({
+  ...(await original<typeof import('../../helpers/snackbar')>()),
+  internetSnackBar: vi.fn(),
+}));
+
+const { changeScreen } = await import('../../helpers/navigation');
+const { internetSnackBar } = await import('../../helpers/snackbar');
+
+beforeAll(async () => {
+  await initI18n('en');
+  MySize.init({ screenWidth: 390, screenHeight: 844, topInset: 0, bottomInset: 0 });
+});
+let provider: FakeCategories;
+beforeEach(() => {
+  provider = new FakeCategories();
+  categories.current = provider;
+  vi.mocked(changeScreen).mockClear();
+  vi.mocked(internetSnackBar).mockClear();
+});
+
+const panel = (type: string) => document.getElementById(`listing-panel-${type}`)!;
+const openedWith = (): ListingProductCollectionProps => {
+  const screenElement = vi.mocked(changeScreen).mock.calls[0][0];
+  expect(isValidElement(screenElement)).toBe(true);
+  return (screenElement as ReactElement<ListingProductCollectionProps>).props;
+};
+
+describe('Listing', () => {
+  it('cycles Category, Shop, Brand and back with the floating button', () => {
+    render(<Listing />);
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    expect(selected()).toBe('Category');
+    const next = screen.getByRole('button', { name: 'Next list' });
+    fireEvent.click(next);
+    expect(selected()).toBe('Shop');
+    fireEvent.click(next);
+    expect(selected()).toBe('Brand');
+    fireEvent.click(next);
+    expect(selected()).toBe('Category');
+  });
+
+  it('shows the loading ring for a list of fewer than two entries, then the list', () => {
+    render(<Listing />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Shop' }));
+    expect(within(panel('shop')).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(panel('shop')).queryByRole('button', { name: 'Kinora Mart' })).toBeNull();
+    act(() =>
+      provider.replaceShops([
+        ...provider.shops,
+        new ProductCollectionModel({ id: 'shop-02', name: 'Aeon' }),
+      ]),
+    );
+    expect(within(panel('shop')).getByRole('button', { name: 'Kinora Mart' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'category',
+      'Sweets',
+      { collectionId: 'sweets', matchValue: 'sweets', field: 'cid', title: 'Sweets' },
+    ],
+    [
+      'brand',
+      'Yuzuki',
+      { collectionId: 'brand-02', matchValue: 'Yuzuki', field: 'brand', title: 'Yuzuki' },
+    ],
+  ])('opens the products of a %s matched the way its kind is', async (type, label, expected) => {
+    render(<Listing />);
+    fireEvent.click(screen.getByRole('tab', { name: type === 'brand' ? 'Brand' : 'Category' }));
+    await act(async () => {
+      fireEvent.click(within(panel(type)).getByRole('button', { name: label }));
+    });
+    expect(changeScreen).toHaveBeenCalledTimes(1);
+    expect(openedWith()).toMatchObject(expected);
+  });
+
+  it('offline, shows the connection snack bar and opens nothing', async () => {
+    online.value = false;
+    render(<Listing />);
+    await act(async () => {
+      fireEvent.click(within(panel('category')).getByRole('button', { name: 'Snacks' }));
+    });
+    expect(internetSnackBar).toHaveBeenCalledTimes(1);
+    expect(changeScreen).not.toHaveBeenCalled();
+    online.value = true;
+  });
+});
+
+describe('scrollbarLabel', () => {
+  const shops = ['Aeon', 'Kinora Mart', 'Tsubara Grocer'].map(
+    (name, i) => new ProductCollectionModel({ id: `s${i}`, name }),
+  );
+  it.each([
+    [0, 'A'],
+    [45.4, 'A'],
+    [45.5, 'K'],
+    [10_000, 'T'],
+  ])('at offset %d shows %s', (offset, letter) => {
+    expect(scrollbarLabel(shops, CollectionType.shop, offset)).toBe(letter);
+  });
+});
