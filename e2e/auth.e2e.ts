@@ -279,6 +279,18 @@ test.describe('password reset', () => {
 test.describe('completing a partly created account', () => {
   test.beforeEach(() => requireBackend());
 
+  // Known fault: after an in-app sign-in the router leaves the entered page with Ionic's
+  // "ion-page-invisible" class (opacity 0) for good; a reload shows it. Runs again once fixed.
+  test.fixme('after signing in, the completion screen is really shown, not left transparent', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await signInWithEmail(page, DEMO_ACCOUNTS.partial);
+    await expect(page).toHaveURL(/\/UnRegistered$/);
+    // Playwright counts a fully transparent page as visible: ask for its opacity instead.
+    await expect(page.locator('.unregistered-page')).toHaveCSS('opacity', '1');
+  });
+
   test('the name dialog refuses an empty name, then the document is written and the shell opens', async ({
     page,
   }) => {

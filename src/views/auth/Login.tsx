@@ -6,7 +6,7 @@ import { SocialSignInButton } from '../../components/button/SocialSignInButton';
 import { AuthPasswordField } from '../../components/general/AuthPasswordField';
 import { changeScreen } from '../../helpers/navigation';
 import { Status } from '../../models/Status';
-import { platformName } from '../../platform/runtime';
+import { isNativePlatform } from '../../platform/runtime';
 import { useUserProvider } from '../../providers/startup_providers';
 import { SplashContent } from '../Splash';
 import { authSpacing } from './authSizes';
@@ -22,12 +22,6 @@ import Password from './Password';
 import Register from './Register';
 import './auth.css';
 
-/**
- * Sign in with Apple is offered by the system only on iOS. Even there the button is built hidden:
- * it takes no space and cannot be pressed until Apple sign-in is opened up.
- */
-const APPLE_BUILT = platformName() === 'ios';
-
 export default function Login() {
   const { t } = useTranslation();
   const userProvider = useUserProvider();
@@ -41,6 +35,9 @@ export default function Login() {
   const emailProgress = useProgressFlag();
   const googleProgress = useProgressFlag();
   const appleProgress = useProgressFlag();
+  // Sign in with Apple exists only where the system offers it (the iOS app). Even there the
+  // button is built hidden: it takes no space and cannot be pressed.
+  const appleBuilt = isNativePlatform() && userProvider.socialSignIn.isAppleAvailable();
 
   const loginUser = async () => {
     if (emailProgress.isRunning()) return;
@@ -134,7 +131,7 @@ export default function Login() {
               busy={googleProgress.active}
               onPress={() => void loginWithGoogle()}
             />
-            {APPLE_BUILT && (
+            {appleBuilt && (
               <SocialSignInButton
                 provider="apple"
                 label={upper(t('auth.appleButton'))}
