@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { config } from '../../common/config';
+import { snackBarKey } from '../../helpers/snackbar';
+import { initI18n } from '../../i18n';
+import { setConnectivity } from '../../platform/connectivity';
+import { setLinkOpener } from '../../platform/links';
+import { clickText, FakeSession, renderWithSession } from './testSupport';
+import UnRegistered from './UnRegistered';
+
+vi.mock('@ionic/react', async (importOriginal) => {
+  const { withPlainInputs } = await import('./ionicTestDoubles');
+  return withPlainInputs(await importOriginal<object>());
+});
+
+const online = vi.fn(async () => true);
+let show: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+beforeEach(() => {
+  online.mockReset().mockResolvedValue(true);
+  setConnectivity({ isInternetAvailable: online });
+  show = vi.spyOn(snackBarKey, 'show').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLinkOpener(null);
+});
+
+afterAll(() => setConnectivity(null));
+
+describe('UnRegistered', () => {
+  it("shows the account's address and opens the configured social page and support mail", async () => {
+    const opened: string[] = [];
+    setLinkOpener({ open: async (url) => (opened.push(url.href), true) });
+    const { container } = renderWithSession(<UnRegistered />, new FakeSession());
+
+    expect(container.textContent).toContain('Email: partial@mizora.test');
+    clickText(container, 'Facebook: Mizora');
+    clickText(container, `Email: ${config.supportEmail}`);
+
+    await waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened).toEqual([new URL(config.socialUrl).href, `mailto:${config.supportEmail}`]);
+  });
+
+  it('without a connection shows the shared message and no dialog', async () => {
+    online.mockResolvedValue(false);
+    const { container } = renderWithSession(<UnRegistered />, new FakeSession());
+
+    clickText(container, 'Complete');
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith('Please check your internet connection, Try Again', 2300),
+    );
+    expect(screen.queryByTestId('modal')).toBeNull();
+  });
+
+  it('completes with the typed name and reports a failed completion through the shared snack bar', async () => {
+    const session = new FakeSession();
+    session.completeRegistration.mockResolvedValue(false);
+    const { container } = renderWithSession(<UnRegistered />, session);
+
+    clickText(container, 'Complete');
+    const dialog = await screen.findByTestId('modal');
+    fireEvent.change(dialog.querySelector('input')!, { target: { value: 'Aisha' } });
+    clickText(dialog, 'Complete');
+
+    await waitFor(() =>
+      expect(session.completeRegistration).toHaveBeenCalledExactlyOnceWith('Aisha'),
+    );
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        'Something went wrong with completing the Registration for your Account, Please contact us through Social Media or Email Channels',
+        6000,
+      ),
+    );
+    expect(screen.queryByTestId('modal')).toBeNull();
+  });
+});
