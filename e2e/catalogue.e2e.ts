@@ -65,6 +65,8 @@ test('the three home feeds fill, in their order', async ({ page }) => {
     .locator('.mz-home-feed')
     .evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')));
   expect(titles).toEqual(['Newly added', 'Recently Status Updated', 'Recently Updated']);
+  // The Listing tab's lists stay out of sight behind Home.
+  await expect(page.getByRole('button', { name: 'Snacks' })).toBeHidden();
   for (const title of titles) {
     await expect(cards(feed(page, title!)).first()).toBeVisible();
     expect(await cards(feed(page, title!)).count()).toBeGreaterThanOrEqual(3);

@@ -56,7 +56,8 @@ export function ScrollToTopButton({ controller }: { controller: ScrollController
         color: 'var(--mz-on-primary-container)',
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
         transform: visible ? 'scale(1)' : 'scale(0)',
-        visibility: visible ? 'visible' : 'hidden',
+        // Inherited when shown, so a hidden page never shows it through.
+        visibility: visible ? undefined : 'hidden',
         transition: visible
           ? 'transform 500ms ease'
           : 'transform 500ms ease, visibility 0s linear 500ms',

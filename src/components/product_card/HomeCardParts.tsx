@@ -101,7 +101,7 @@ export function CardImage({
         images={product.images}
         alt={product.name ?? ''}
         heroTag={productHeroTag(product, tag)}
-        style={{ height, visibility: phase === 'failed' ? 'hidden' : 'visible' }}
+        style={{ height, visibility: phase === 'failed' ? 'hidden' : undefined }}
       />
       {phase !== 'shown' && (
         <div

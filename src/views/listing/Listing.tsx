@@ -106,7 +106,8 @@ export default function Listing(): ReactNode {
                 height: '100%',
                 padding: `0 ${MySize.size4}px`,
                 boxSizing: 'border-box',
-                visibility: i === index ? 'visible' : 'hidden',
+                // Never 'visible': that would show through a hidden tab of the shell.
+                visibility: i === index ? undefined : 'hidden',
                 transition: `visibility 0s linear ${i === index ? 0 : TAB_ANIMATION_MS}ms`,
               }}
             >
