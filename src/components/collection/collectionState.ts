@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '../../common/notifier';
 import type { PaginationState, PaginationStateKind } from '../../enums_and_alias/PaginationState';
 import type { ProductModel } from '../../models/ProductModel';
+import { FILTER_NOT_ASSIGNED } from '../../providers/base/BaseFilteredPaginationProvider';
 
 /** The state of a paged collection reduced to what the views draw. */
 export interface CollectionStateView<T> {
@@ -39,11 +40,9 @@ export interface FilterableCollection extends PaginatedCollection<ProductModel> 
   updateFilterToStorage(): Promise<void>;
 }
 
-export const FILTER_HANDLER_MISSING = 'Filter Handler is Not Assigned to Filter Collection';
-
 /** The filter handler, or the engine's own failure when the collection has none. */
 export function requireFilterHandler(collection: Partial<FilterableCollection>): FilterHandlerLike {
   const handler = collection.filterHandler;
-  if (!handler) throw new Error(FILTER_HANDLER_MISSING);
+  if (!handler) throw new Error(FILTER_NOT_ASSIGNED);
   return handler;
 }
