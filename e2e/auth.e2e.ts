@@ -281,7 +281,7 @@ test.describe('completing a partly created account', () => {
 
   // Known fault: after an in-app sign-in the router leaves the entered page with Ionic's
   // "ion-page-invisible" class (opacity 0) for good; a reload shows it. Runs again once fixed.
-  test.fixme('after signing in, the completion screen is really shown, not left transparent', async ({
+  test('after signing in, the completion screen is really shown, not left transparent', async ({
     page,
   }) => {
     await gotoApp(page);

@@ -1,8 +1,7 @@
-import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { clearScreens } from '../helpers/navigation';
 import { useUserProvider } from '../providers/startup_providers';
 import { debugLog } from '../utils/logger';
@@ -64,16 +63,21 @@ export function SessionGate({ children }: { children: ReactNode }) {
   return <Redirect to={target} redirects={redirects + 1} />;
 }
 
+/**
+ * The four places are swapped by the session state, never stacked, so they are plain routes rather
+ * than an animated outlet: Ionic's outlet keeps a page it entered through a replaced navigation
+ * invisible while its transition waits for an outlet that the gate has just unmounted.
+ */
 export function AppRoutes() {
   return (
     <SessionGate>
-      <IonRouterOutlet>
+      <Routes>
         <Route path={ROUTES.splash} element={<Splash />} />
         <Route path={ROUTES.login} element={<Login />} />
         <Route path={ROUTES.unRegistered} element={<UnRegistered />} />
         <Route path={ROUTES.fullApp} element={<FullApp />} />
         <Route path="*" element={<UnknownRoute />} />
-      </IonRouterOutlet>
+      </Routes>
     </SessionGate>
   );
 }
