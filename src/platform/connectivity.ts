@@ -22,7 +22,14 @@ export async function probeReachable(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    await fetchImpl(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    // GET rather than HEAD: some hosts (the local emulator among them) answer HEAD with a 404,
+    // which the browser reports as an error on every check.
+    await fetchImpl(url, {
+      method: 'GET',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
     return true;
   } catch (error) {
     // fetch fails with a TypeError when the network is down and with an AbortError on our
@@ -47,7 +54,9 @@ let chosen: Connectivity | null = null;
 /** The platform's implementation (loaded lazily on native so the web build stays lean). */
 export async function getConnectivity(): Promise<Connectivity> {
   if (chosen) return chosen;
-  chosen = isNativePlatform() ? (await import('./connectivity.native')).nativeConnectivity : webConnectivity;
+  chosen = isNativePlatform()
+    ? (await import('./connectivity.native')).nativeConnectivity
+    : webConnectivity;
   return chosen;
 }
 
