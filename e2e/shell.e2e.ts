@@ -14,7 +14,10 @@ test.describe('signed-in shell', () => {
   test('the bottom bar switches to Favorite and marks it', async ({ page }) => {
     await openShell(page);
     await page.getByRole('tab', { name: 'Favorite' }).click();
-    await expect(page.getByRole('tab', { name: 'Favorite' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Favorite' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
     await expect(page.locator('#mz-tab-panel-2')).toBeVisible();
     await expect(page.locator('#mz-tab-panel-0')).toBeHidden();
@@ -26,7 +29,10 @@ test.describe('signed-in shell', () => {
     await page.goBack();
     await page.goBack();
     await expect(page).toHaveURL(/\/FullApp$/);
-    await expect(page.getByRole('tab', { name: 'Listing' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Listing' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.locator('#mz-tab-panel-1')).toBeVisible();
   });
 

@@ -25,7 +25,11 @@ async function start(): Promise<void> {
   await lockPortrait();
 
   const i18n = await initI18n();
-  const providers = new StartupProviders({ auth, firestore: db, socialSignIn: await openSocialSignIn() });
+  const providers = new StartupProviders({
+    auth,
+    firestore: db,
+    socialSignIn: await openSocialSignIn(),
+  });
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element to mount the app in');
   createRoot(root).render(
@@ -43,5 +47,7 @@ async function start(): Promise<void> {
 
 // A failed start-up step leaves the app unstarted; the reason goes to the error log.
 start().catch((error: unknown) => {
-  errorLog(`Start-up failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  errorLog(
+    `Start-up failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
 });

@@ -4,7 +4,10 @@ export enum BarcodeMode {
   accurate = 'accurate',
 }
 
-export const barcodeModes: readonly BarcodeMode[] = Object.freeze([BarcodeMode.fast, BarcodeMode.accurate]);
+export const barcodeModes: readonly BarcodeMode[] = Object.freeze([
+  BarcodeMode.fast,
+  BarcodeMode.accurate,
+]);
 
 /** The label of a mode on screen: its name in capitals. */
 export function barcodeModeLabel(mode: BarcodeMode): string {

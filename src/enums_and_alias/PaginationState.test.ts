@@ -13,8 +13,16 @@ describe('PaginationState', () => {
       [PaginationState.data([a]), PaginationState.data([{ id: 'a' }]), false],
       [PaginationState.loading(), PaginationState.loading(), true],
       [PaginationState.error(failure, 'stk'), PaginationState.error(failure, 'stk'), true],
-      [PaginationState.error(failure, 'stk'), PaginationState.error(new Error('boom'), 'stk'), false],
-      [PaginationState.onGoingError([a], failure, undefined), PaginationState.onGoingError([a], failure, undefined), true],
+      [
+        PaginationState.error(failure, 'stk'),
+        PaginationState.error(new Error('boom'), 'stk'),
+        false,
+      ],
+      [
+        PaginationState.onGoingError([a], failure, undefined),
+        PaginationState.onGoingError([a], failure, undefined),
+        true,
+      ],
     ];
     for (const [x, y, equal] of pairs) {
       expect(x.equals(y)).toBe(equal);
@@ -41,7 +49,9 @@ describe('PaginationState', () => {
       }),
     ).toBe('1 Error: boom trace');
     expect(state.maybeWhen({ data: () => 'data', orElse: () => 'else' })).toBe('else');
-    expect(PaginationState.data([]).maybeWhen({ data: (items) => items.length, orElse: () => -1 })).toBe(0);
+    expect(
+      PaginationState.data([]).maybeWhen({ data: (items) => items.length, orElse: () => -1 }),
+    ).toBe(0);
   });
 
   it.each([
@@ -49,7 +59,10 @@ describe('PaginationState', () => {
     [PaginationState.data([1, 2], 'int'), 'PaginationState<int>.data(items: [1, 2])'],
     [PaginationState.error('e1', 'at x', 'int'), 'PaginationState<int>.error(e: e1, stk: at x)'],
     [PaginationState.onGoingLoading([1], 'int'), 'PaginationState<int>.onGoingLoading(items: [1])'],
-    [PaginationState.onGoingError([1], 'e1', 'at x', 'int'), 'PaginationState<int>.onGoingError(items: [1], e: e1, stk: at x)'],
+    [
+      PaginationState.onGoingError([1], 'e1', 'at x', 'int'),
+      'PaginationState<int>.onGoingError(items: [1], e: e1, stk: at x)',
+    ],
   ])('writes %s as text', (state, text) => {
     expect(String(state)).toBe(text);
   });

@@ -24,7 +24,9 @@ async function openHandler(): Promise<FilterHandler> {
 }
 
 const stored = (activeFilter: string | null) =>
-  JSON.stringify(new FilterModel('brand-7', activeFilter, [new FilterIndexModel(2, 'Haram LV2')]).toJson());
+  JSON.stringify(
+    new FilterModel('brand-7', activeFilter, [new FilterIndexModel(2, 'Haram LV2')]).toJson(),
+  );
 
 describe('FilterHandler', () => {
   it.each([
@@ -32,8 +34,18 @@ describe('FilterHandler', () => {
     ['a stored "Haram LV2"', stored('Haram LV2'), 'Haram LV2', 2],
     ['a stored null filter', stored(null), 'Halal Only', -1],
     ['text that is not JSON', 'not json', 'Halal Only', -1],
-    ['a record lacking its entries', JSON.stringify({ id: 'brand-7', activeFilter: 'Haram LV2' }), 'Halal Only', -1],
-    ['an entry with a wrong type', JSON.stringify({ id: 'brand-7', activeFilter: 'Haram LV2', filteredItems: [{ status: 1 }] }), 'Halal Only', -1],
+    [
+      'a record lacking its entries',
+      JSON.stringify({ id: 'brand-7', activeFilter: 'Haram LV2' }),
+      'Halal Only',
+      -1,
+    ],
+    [
+      'an entry with a wrong type',
+      JSON.stringify({ id: 'brand-7', activeFilter: 'Haram LV2', filteredItems: [{ status: 1 }] }),
+      'Halal Only',
+      -1,
+    ],
   ])('with %s starts under %s', async (_what, value, expectedFilter, expectedIndex) => {
     if (value !== undefined) store.data.set(KEY, value);
     const handler = await openHandler();
@@ -54,7 +66,9 @@ describe('FilterHandler', () => {
     await handler.updateToStorage();
     const saved = JSON.parse(store.data.get(KEY) ?? '{}');
     expect(saved.activeFilter).toBe('Haram LV2');
-    expect(saved.filteredItems.map((e: { status: string; index: number }) => [e.status, e.index])).toEqual([
+    expect(
+      saved.filteredItems.map((e: { status: string; index: number }) => [e.status, e.index]),
+    ).toEqual([
       ['Halal Only', 0],
       ['Halal LV1', 0],
     ]);

@@ -34,7 +34,11 @@ describe('PaginationHandler', () => {
     const first = await openHandler();
     first.updateIndexAndDate(2);
     await first.updateToStorage();
-    expect(Object.keys(JSON.parse(store.data.get(KEY) ?? '{}'))).toEqual(['index', 'startDate', 'endDate']);
+    expect(Object.keys(JSON.parse(store.data.get(KEY) ?? '{}'))).toEqual([
+      'index',
+      'startDate',
+      'endDate',
+    ]);
 
     expect((await openHandler()).getIndex()).toBe(2);
     vi.advanceTimersByTime(360 * MINUTE + 1);
@@ -53,7 +57,10 @@ describe('PaginationHandler', () => {
     ['text that is not JSON', '{index: 2'],
     ['a JSON list', '[2]'],
     ['a record without endDate', '{"index":2,"startDate":"2026-01-02 12:00:00.000"}'],
-    ['a record with a text index', JSON.stringify({ ...new PaginationIndexModel(2).toJson(), index: '2' })],
+    [
+      'a record with a text index',
+      JSON.stringify({ ...new PaginationIndexModel(2).toJson(), index: '2' }),
+    ],
   ])('counts %s as nothing stored', async (_what, stored) => {
     store.data.set(KEY, stored);
     expect((await openHandler()).getIndex()).toBe(-1);

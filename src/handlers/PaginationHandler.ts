@@ -20,7 +20,9 @@ export class PaginationHandler {
   async initialize(): Promise<void> {
     this._record =
       (await this._service.initFromStorage(this.storageId)) ??
-      new PaginationIndexModel(-1, { cacheExpiryDurationInMinutes: this.cacheExpiryDurationInMinutes });
+      new PaginationIndexModel(-1, {
+        cacheExpiryDurationInMinutes: this.cacheExpiryDurationInMinutes,
+      });
   }
 
   getIndex(): number {

@@ -12,7 +12,11 @@ export interface StatusCarrier {
 export const DEFAULT_FILTER = HALAL_ONLY;
 
 /** The family choices: each stands for every status containing its base word. */
-export const ONLY_STATUSES: readonly string[] = Object.freeze([HALAL_ONLY, DOUBTFUL_ONLY, HARAM_ONLY]);
+export const ONLY_STATUSES: readonly string[] = Object.freeze([
+  HALAL_ONLY,
+  DOUBTFUL_ONLY,
+  HARAM_ONLY,
+]);
 
 /**
  * The choices of the filter sheet, in the order shown. The doubtful levels have no entry of their

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useInRouterContext, useLocation } from 'react-router-dom';
 import { ChangeNotifier } from '../common/notifier';
 import { debugLog } from '../utils/logger';
@@ -226,7 +233,10 @@ function usePopState(): void {
 
 /** Ionic's hardware back event: handlers register with a priority and the highest one runs. */
 interface BackButtonEventDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void | Promise<unknown>): void;
+  register(
+    priority: number,
+    handler: (processNextHandler: () => void) => void | Promise<unknown>,
+  ): void;
 }
 
 /** Above Ionic's page navigation (0) and the shell's guard, below its overlays (100) and menus (99). */
@@ -425,7 +435,10 @@ export function ScreenStackHost(): ReactNode {
       {entries.map((entry) => (
         <LayerContext.Provider key={entry.id} value={entry.id}>
           {entry.kind === 'page' ? (
-            <PageLayer entry={entry} covered={!entry.leaving && entry.id !== topId && isCoveredByPage(entry)} />
+            <PageLayer
+              entry={entry}
+              covered={!entry.leaving && entry.id !== topId && isCoveredByPage(entry)}
+            />
           ) : (
             entry.render()
           )}

@@ -15,9 +15,13 @@ describe('snack bars', () => {
     act(() => vi.advanceTimersByTime(399));
     expect(screen.getByRole('status')).toHaveTextContent('Added to favourites');
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByRole('status')).toHaveTextContent('Please check your internet connection, Try Again');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Please check your internet connection, Try Again',
+    );
     act(() => vi.advanceTimersByTime(2299));
-    expect(screen.getByRole('status')).toHaveTextContent('Please check your internet connection, Try Again');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Please check your internet connection, Try Again',
+    );
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });

@@ -17,7 +17,10 @@ export function resolveLocale(language: string | undefined | null): AppLocale {
  */
 const modules = import.meta.glob<{ default: LocaleModule }>('./locales/*.ts', { eager: true });
 
-export function buildResources(): Record<AppLocale, { translation: Record<string, Record<string, string>> }> {
+export function buildResources(): Record<
+  AppLocale,
+  { translation: Record<string, Record<string, string>> }
+> {
   const en: Record<string, Record<string, string>> = {};
   const ja: Record<string, Record<string, string>> = {};
   for (const [path, mod] of Object.entries(modules)) {

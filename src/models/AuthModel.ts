@@ -19,7 +19,9 @@ export class AuthModel {
 
 // The first character class is kept exactly as the app has always checked addresses: "+-/" is a
 // range (+ , - . /), and there is no end anchor, so text after a valid address is accepted.
-const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
+const EMAIL_PATTERN = new RegExp(
+  "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
+);
 const WHITE_SPACE_PATTERN = /\s\b|\b\s/;
 
 /** The e-mail checks the sign-in and registration forms run before calling the backend. */

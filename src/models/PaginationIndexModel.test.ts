@@ -1,6 +1,10 @@
 import { FilterIndexModel } from './FilterIndexModel';
 import { FilterModel } from './FilterModel';
-import { PaginationIndexModel, formatLocalDateTime, parseLocalDateTime } from './PaginationIndexModel';
+import {
+  PaginationIndexModel,
+  formatLocalDateTime,
+  parseLocalDateTime,
+} from './PaginationIndexModel';
 
 const NOW = new Date(2026, 0, 2, 3, 4, 5, 67);
 
@@ -25,12 +29,15 @@ describe('local date-time text', () => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', '2026-02-30 00:00:00.000', '2026-01-02 24:00:00.000', '2026-01-02 03:04:05.000Z', 'yesterday'])(
-    'rejects %j',
-    (text) => {
-      expect(parseLocalDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '2026-02-30 00:00:00.000',
+    '2026-01-02 24:00:00.000',
+    '2026-01-02 03:04:05.000Z',
+    'yesterday',
+  ])('rejects %j', (text) => {
+    expect(parseLocalDateTime(text)).toBeNull();
+  });
 });
 
 describe('PaginationIndexModel', () => {
@@ -48,15 +55,25 @@ describe('PaginationIndexModel', () => {
     const record = new PaginationIndexModel(3);
     const json = record.toJson();
     expect(Object.keys(json)).toEqual(['index', 'startDate', 'endDate']);
-    expect(json).toEqual({ index: 3, startDate: '2026-01-02 03:04:05.067', endDate: '2026-01-02 09:04:05.067' });
+    expect(json).toEqual({
+      index: 3,
+      startDate: '2026-01-02 03:04:05.067',
+      endDate: '2026-01-02 09:04:05.067',
+    });
     const back = PaginationIndexModel.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.toJson()).toEqual(json);
   });
 
   it.each([
     ['a missing key', { index: 1, startDate: '2026-01-02 03:04:05.067' }],
-    ['a text index', { index: '1', startDate: '2026-01-02 03:04:05.067', endDate: '2026-01-02 03:04:05.067' }],
-    ['a fractional index', { index: 1.5, startDate: '2026-01-02 03:04:05.067', endDate: '2026-01-02 03:04:05.067' }],
+    [
+      'a text index',
+      { index: '1', startDate: '2026-01-02 03:04:05.067', endDate: '2026-01-02 03:04:05.067' },
+    ],
+    [
+      'a fractional index',
+      { index: 1.5, startDate: '2026-01-02 03:04:05.067', endDate: '2026-01-02 03:04:05.067' },
+    ],
     ['a date that is no date', { index: 1, startDate: 'soon', endDate: '2026-01-02 03:04:05.067' }],
     ['an array', [1, 2, 3]],
     ['null', null],
@@ -96,7 +113,10 @@ describe('FilterIndexModel and FilterModel', () => {
     ['a numeric activeFilter', { id: 'x', activeFilter: 3, filteredItems: [] }],
     ['no id', { activeFilter: null, filteredItems: [] }],
     ['entries that are no list', { id: 'x', activeFilter: null, filteredItems: {} }],
-    ['an entry without status', { id: 'x', activeFilter: null, filteredItems: [new PaginationIndexModel(1).toJson()] }],
+    [
+      'an entry without status',
+      { id: 'x', activeFilter: null, filteredItems: [new PaginationIndexModel(1).toJson()] },
+    ],
   ])('refuses a stored filter record with %s', (_what, json) => {
     expect(() => FilterModel.fromJson(json)).toThrow(TypeError);
   });

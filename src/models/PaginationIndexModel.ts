@@ -36,7 +36,9 @@ export class PaginationIndexModel {
     const now = Date.now();
     this.index = index;
     this.startDate = new Date(initStartDate?.getTime() ?? now);
-    this.endDate = new Date(initEndDate?.getTime() ?? now + cacheExpiryDurationInMinutes * MINUTE_MS);
+    this.endDate = new Date(
+      initEndDate?.getTime() ?? now + cacheExpiryDurationInMinutes * MINUTE_MS,
+    );
   }
 
   get isExpired(): boolean {
@@ -107,7 +109,8 @@ export function formatLocalDateTime(date: Date): string {
   );
 }
 
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?$/;
+const LOCAL_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?$/;
 
 /** Reads the text form above (with or without a fraction) as a local time; null when it is not one. */
 export function parseLocalDateTime(text: string): Date | null {

@@ -11,7 +11,12 @@ describe('UserModel.fromDocument', () => {
       join_date: '2025-01-02',
       username: null,
     });
-    expect(model).toMatchObject({ id: 'u1', name: 'Aisha', email: 'aisha@example.com', accountType: 'google' });
+    expect(model).toMatchObject({
+      id: 'u1',
+      name: 'Aisha',
+      email: 'aisha@example.com',
+      accountType: 'google',
+    });
     expect(model.favourites).toEqual(['p1', 'p2']);
   });
 

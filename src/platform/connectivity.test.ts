@@ -6,7 +6,10 @@ describe('probeReachable', () => {
   it('is true when the host answered, whatever the answer', async () => {
     const fetchImpl = vi.fn(async () => new Response(null, { status: 404 }));
     await expect(probeReachable(url, 1000, fetchImpl)).resolves.toBe(true);
-    expect(fetchImpl).toHaveBeenCalledWith(url, expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+    expect(fetchImpl).toHaveBeenCalledWith(
+      url,
+      expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }),
+    );
   });
 
   it('is false when the network fails', async () => {
@@ -19,7 +22,9 @@ describe('probeReachable', () => {
   it('is false when the host does not answer in time', async () => {
     const hanging: typeof fetch = (_input, init) =>
       new Promise((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
       });
     await expect(probeReachable(url, 10, hanging)).resolves.toBe(false);
   });

@@ -44,7 +44,10 @@ describe('LocalCrashReporter', () => {
   });
 
   it('ignores an unreadable stored entry', async () => {
-    await SecureStorage.saveList(CRASH_REPORTS_KEY, ['{not json', JSON.stringify({ at: 'x', source: 'error', message: 'm' })]);
+    await SecureStorage.saveList(CRASH_REPORTS_KEY, [
+      '{not json',
+      JSON.stringify({ at: 'x', source: 'error', message: 'm' }),
+    ]);
     const reporter = new LocalCrashReporter();
     await reporter.load();
     expect(reporter.records().map((r) => r.message)).toEqual(['m']);
@@ -54,7 +57,10 @@ describe('LocalCrashReporter', () => {
 describe('crash handlers', () => {
   it('hands uncaught errors and unhandled rejections to the reporter until removed', () => {
     const seen: [unknown, string][] = [];
-    const reporter = { recordFatal: async (e: unknown, s: string) => void seen.push([e, s]), records: () => [] };
+    const reporter = {
+      recordFatal: async (e: unknown, s: string) => void seen.push([e, s]),
+      records: () => [],
+    };
     // A stand-in for the window: the test runner treats error events on the real one as failures.
     const target = new EventTarget() as unknown as Window;
     const remove = installCrashHandlers(reporter, target);

@@ -23,8 +23,9 @@ export interface CrashReporter {
 }
 
 function describe(error: unknown): { message: string; stack?: string } {
-  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
-  return { message: typeof error === 'string' ? error : JSON.stringify(error) ?? String(error) };
+  if (error instanceof Error)
+    return { message: `${error.name}: ${error.message}`, stack: error.stack };
+  return { message: typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error)) };
 }
 
 /**
@@ -62,7 +63,10 @@ export class LocalCrashReporter implements CrashReporter {
     errorLog(`FATAL (${source}) ${record.message}`);
     if (record.stack) debugLog(record.stack);
     try {
-      await SecureStorage.saveList(CRASH_REPORTS_KEY, this._records.map((r) => JSON.stringify(r)));
+      await SecureStorage.saveList(
+        CRASH_REPORTS_KEY,
+        this._records.map((r) => JSON.stringify(r)),
+      );
     } catch (storeError) {
       debugLog(`Crash report not stored: ${describe(storeError).message}`);
     }

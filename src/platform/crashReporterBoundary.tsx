@@ -40,7 +40,9 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const withStack =
-      error instanceof Error && info.componentStack ? Object.assign(error, { componentStack: info.componentStack }) : error;
+      error instanceof Error && info.componentStack
+        ? Object.assign(error, { componentStack: info.componentStack })
+        : error;
     void this.props.reporter.recordFatal(withStack, 'render');
   }
 

@@ -55,7 +55,10 @@ describe('launchLink', () => {
   });
 
   it('on a phone, opens pages in the in-app browser and reports a browser that fails', async () => {
-    const open = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no browser'));
+    const open = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('no browser'));
     setLinkOpener(nativeLinkOpener(open, fakeWindow(null)));
 
     expect(await launchLink('https://example.com/a')).toBe(true);

@@ -51,7 +51,10 @@ export function webLinkOpener(win: LinkWindow = window): LinkOpener {
 }
 
 /** Web pages open in the in-app browser tab; mail links go to the system, which picks the mail app. */
-export function nativeLinkOpener(open: BrowserOpen = (o) => Browser.open(o), win: LinkWindow = window): LinkOpener {
+export function nativeLinkOpener(
+  open: BrowserOpen = (o) => Browser.open(o),
+  win: LinkWindow = window,
+): LinkOpener {
   return {
     async open(url) {
       if (url.protocol === 'mailto:') return openMail(win, url);
@@ -83,7 +86,11 @@ export function setLinkOpener(next: LinkOpener | null): void {
  */
 export async function launchLink(link: string): Promise<boolean> {
   const url = parseLaunchable(link);
-  const opened = url !== null && (await linkOpener().open(url).catch(() => false));
+  const opened =
+    url !== null &&
+    (await linkOpener()
+      .open(url)
+      .catch(() => false));
   if (!opened) errorLog(`Could not launch ${link}`);
   return opened;
 }

@@ -20,8 +20,7 @@ export async function lockPortrait(): Promise<void> {
     return;
   }
   const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
-    | LockableOrientation
-    | undefined;
+    LockableOrientation | undefined;
   if (typeof orientation?.lock !== 'function') return;
   try {
     await Promise.race([

@@ -51,7 +51,10 @@ export interface CredentialSources {
   appleCredential(nonce: AppleNonce): Promise<ProviderCredential | null>;
 }
 
-export function googleCredentialFromTokens(idToken: string | null, accessToken?: string | null): AuthCredential {
+export function googleCredentialFromTokens(
+  idToken: string | null,
+  accessToken?: string | null,
+): AuthCredential {
   return GoogleAuthProvider.credential(idToken, accessToken);
 }
 
@@ -86,7 +89,8 @@ export function credentialSocialSignIn(sources: CredentialSources): SocialSignIn
     signInWithGoogle: (auth) => signIn(auth, () => sources.googleCredential()),
     reauthenticateWithGoogle: (user) => reauthenticate(user, () => sources.googleCredential()),
     signInWithApple: (auth, nonce) => signIn(auth, () => sources.appleCredential(nonce)),
-    reauthenticateWithApple: (user, nonce) => reauthenticate(user, () => sources.appleCredential(nonce)),
+    reauthenticateWithApple: (user, nonce) =>
+      reauthenticate(user, () => sources.appleCredential(nonce)),
   };
 }
 

@@ -36,7 +36,8 @@ export function nativeSocialSignIn(): SocialSignIn {
       }
     },
     appleCredential: async (nonce) => {
-      if (platformName() !== 'ios') throw new Error('Sign in with Apple is not available on this device');
+      if (platformName() !== 'ios')
+        throw new Error('Sign in with Apple is not available on this device');
       const result = await FirebaseAuthentication.signInWithApple({
         skipNativeAuth: true,
         scopes: [...APPLE_SCOPES],
@@ -46,7 +47,10 @@ export function nativeSocialSignIn(): SocialSignIn {
       // The iOS plugin sends the SHA-256 of its own nonce with the request and returns the raw one:
       // that raw nonce is the one the identity token was issued for.
       const rawNonce = result.credential?.nonce ?? nonce.raw;
-      return { credential: appleCredentialFromToken(idToken, rawNonce), displayName: result.user?.displayName ?? null };
+      return {
+        credential: appleCredentialFromToken(idToken, rawNonce),
+        displayName: result.user?.displayName ?? null,
+      };
     },
   });
 }

@@ -9,7 +9,11 @@ import {
 import { APPLE_PROVIDER_ID, APPLE_SCOPES, type SocialSignIn } from './socialSignIn';
 
 // Closing the popup (or opening a second one) is the web's way of cancelling the account picker.
-const CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+const CANCEL_CODES = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
 
 function isCancel(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
@@ -38,7 +42,10 @@ function appleProvider(): AuthProvider {
  * SDK generates and checks it), so the app's own nonce pair is not sent from here.
  */
 export function webSocialSignIn(): SocialSignIn {
-  const withName = (credential: UserCredential) => ({ credential, displayName: credential.user.displayName });
+  const withName = (credential: UserCredential) => ({
+    credential,
+    displayName: credential.user.displayName,
+  });
   return {
     // The web popup works in every browser; whether the button shows is the sign-in screen's call.
     isAppleAvailable: () => true,
@@ -46,11 +53,13 @@ export function webSocialSignIn(): SocialSignIn {
       const result = await orCancelled(() => signInWithPopup(auth, googleProvider()));
       return result && withName(result);
     },
-    reauthenticateWithGoogle: (user) => orCancelled(() => reauthenticateWithPopup(user, googleProvider())),
+    reauthenticateWithGoogle: (user) =>
+      orCancelled(() => reauthenticateWithPopup(user, googleProvider())),
     signInWithApple: async (auth) => {
       const result = await orCancelled(() => signInWithPopup(auth, appleProvider()));
       return result && withName(result);
     },
-    reauthenticateWithApple: (user) => orCancelled(() => reauthenticateWithPopup(user, appleProvider())),
+    reauthenticateWithApple: (user) =>
+      orCancelled(() => reauthenticateWithPopup(user, appleProvider())),
   };
 }

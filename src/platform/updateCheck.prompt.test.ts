@@ -11,7 +11,11 @@ describe('shouldPrompt', () => {
     ['this version ignored', { ignoredVersion: '2.1.0', laterAt: null }, false],
     ['an older version ignored', { ignoredVersion: '2.0.0', laterAt: null }, true],
     ['"later" one second ago', { ignoredVersion: null, laterAt: now - 1000 }, false],
-    ['"later" just under 2 days ago', { ignoredVersion: null, laterAt: now - REMIND_LATER_MS + 1 }, false],
+    [
+      '"later" just under 2 days ago',
+      { ignoredVersion: null, laterAt: now - REMIND_LATER_MS + 1 },
+      false,
+    ],
     ['"later" exactly 2 days ago', { ignoredVersion: null, laterAt: now - REMIND_LATER_MS }, true],
   ])('%s → %s', (_label, memory, expected) => {
     expect(shouldPrompt(update, memory, now)).toBe(expected);

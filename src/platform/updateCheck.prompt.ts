@@ -16,9 +16,14 @@ export interface UpdatePromptMemory {
 }
 
 /** Whether to offer `update` now, given what the user chose before. */
-export function shouldPrompt(update: AvailableUpdate, memory: UpdatePromptMemory, now: number): boolean {
+export function shouldPrompt(
+  update: AvailableUpdate,
+  memory: UpdatePromptMemory,
+  now: number,
+): boolean {
   if (memory.ignoredVersion === update.version) return false;
-  if (memory.laterAt !== null && now >= memory.laterAt && now - memory.laterAt < REMIND_LATER_MS) return false;
+  if (memory.laterAt !== null && now >= memory.laterAt && now - memory.laterAt < REMIND_LATER_MS)
+    return false;
   return true;
 }
 
@@ -60,7 +65,8 @@ export class UpdatePromptController extends ChangeNotifier {
     if (!update) return;
     this._offered = null;
     this.notifyListeners();
-    if (choice === 'ignore') await SecureStorage.setString(UPDATE_IGNORED_VERSION_KEY, update.version);
+    if (choice === 'ignore')
+      await SecureStorage.setString(UPDATE_IGNORED_VERSION_KEY, update.version);
     if (choice === 'later') await SecureStorage.setString(UPDATE_LATER_AT_KEY, String(this._now()));
     if (choice === 'update') await this._check.applyUpdate();
   }

@@ -26,7 +26,10 @@ export function serviceWorkerBuild(): Plugin {
     writeBundle() {
       const path = join(outDir, 'sw.js');
       if (!existsSync(path)) return;
-      const precache = ['/index.html', ...files.filter((f) => f !== 'index.html').map((f) => `/${f}`)];
+      const precache = [
+        '/index.html',
+        ...files.filter((f) => f !== 'index.html').map((f) => `/${f}`),
+      ];
       const buildId = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 12);
       const stamped = readFileSync(path, 'utf8')
         .replace('__MZ_BUILD_ID__', buildId)

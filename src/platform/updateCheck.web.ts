@@ -17,7 +17,9 @@ function register(): Promise<ServiceWorkerRegistration | null> {
   registration ??=
     import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator
       ? navigator.serviceWorker.register(SW_URL).catch((error: unknown) => {
-          debugLog(`Service worker not registered: ${error instanceof Error ? error.message : String(error)}`);
+          debugLog(
+            `Service worker not registered: ${error instanceof Error ? error.message : String(error)}`,
+          );
           return null;
         })
       : Promise.resolve(null);
@@ -53,7 +55,8 @@ export const webUpdateCheck: UpdateCheck = {
       reg.addEventListener('updatefound', () => {
         const installing = reg.installing;
         installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed' && navigator.serviceWorker.controller) report(installing);
+          if (installing.state === 'installed' && navigator.serviceWorker.controller)
+            report(installing);
         });
       });
       timer = setInterval(() => void reg.update().catch(() => undefined), RECHECK_MS);
@@ -67,7 +70,9 @@ export const webUpdateCheck: UpdateCheck = {
     const reg = await register();
     const waiting = reg?.waiting;
     if (!waiting) return;
-    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+      once: true,
+    });
     waiting.postMessage({ type: 'SKIP_WAITING' });
   },
 };

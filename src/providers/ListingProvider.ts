@@ -39,7 +39,13 @@ export class ListingProvider extends BaseFilteredPaginationProvider<ProductModel
    * kept under the group's document id (entries trusted for 6 minutes, "Halal Only" at first).
    * The caller starts `init` right after, without waiting.
    */
-  static forCollection({ collectionId, matchValue, field, source, clock }: ListingCollectionArgs): ListingProvider {
+  static forCollection({
+    collectionId,
+    matchValue,
+    field,
+    source,
+    clock,
+  }: ListingCollectionArgs): ListingProvider {
     return new ListingProvider(
       (lastItem, activeFilter, cachedIndex) =>
         source.fetchListingCollection(matchValue, lastItem, cachedIndex, activeFilter, field),

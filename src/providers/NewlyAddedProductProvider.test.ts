@@ -7,10 +7,17 @@ import { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider
 import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
 import type { BaseFilteredPaginationProvider } from './base/BaseFilteredPaginationProvider';
 
-type FeedMethod = 'fetchNewlyAddedProducts' | 'fetchRecentlyUpdatedProducts' | 'fetchRecentlyUpdatedStatusProducts';
-type FeedService = Record<FeedMethod, (last: ProductModel | null | undefined, pageIndex: number) => Promise<ProductModel[]>>;
+type FeedMethod =
+  'fetchNewlyAddedProducts' | 'fetchRecentlyUpdatedProducts' | 'fetchRecentlyUpdatedStatusProducts';
+type FeedService = Record<
+  FeedMethod,
+  (last: ProductModel | null | undefined, pageIndex: number) => Promise<ProductModel[]>
+>;
 
-const products = Array.from({ length: 40 }, (_, i) => new ProductModel({ id: `p${i}`, status: 'Halal LV1' }));
+const products = Array.from(
+  { length: 40 },
+  (_, i) => new ProductModel({ id: `p${i}`, status: 'Halal LV1' }),
+);
 
 /** Query services answering pages of 3 after the given product, each recording its calls. */
 function services() {
@@ -50,8 +57,16 @@ afterEach(() => {
 });
 
 describe.each([
-  ['NewlyAddedProductProvider', 'Newly_Added_v2', (c: () => FeedService) => new NewlyAddedProductProvider(c)],
-  ['RecentlyUpdatedProductProvider', 'Recently_Updated_v2', (c: () => FeedService) => new RecentlyUpdatedProductProvider(c)],
+  [
+    'NewlyAddedProductProvider',
+    'Newly_Added_v2',
+    (c: () => FeedService) => new NewlyAddedProductProvider(c),
+  ],
+  [
+    'RecentlyUpdatedProductProvider',
+    'Recently_Updated_v2',
+    (c: () => FeedService) => new RecentlyUpdatedProductProvider(c),
+  ],
   [
     'RecentlyUpdatedStatusProductProvider',
     'Recently_Updated_Status_v2',
@@ -70,9 +85,12 @@ describe.each([
         },
       });
     });
-    expect([provider.storageId, provider.pageSize, provider.maxItemCount, provider.cacheExpiryDurationInMinutes]).toEqual([
-      storageId, 3, 36, 60,
-    ]);
+    expect([
+      provider.storageId,
+      provider.pageSize,
+      provider.maxItemCount,
+      provider.cacheExpiryDurationInMinutes,
+    ]).toEqual([storageId, 3, 36, 60]);
     await provider.init();
     for (let i = 0; i < 12; i++) {
       const next = provider.fetchNextBatch();

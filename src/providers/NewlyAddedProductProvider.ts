@@ -17,7 +17,8 @@ export type NewlyAddedSource = Pick<ProductService, 'fetchNewlyAddedProducts'>;
 export class NewlyAddedProductProvider extends BaseFilteredPaginationProvider<ProductModel> {
   constructor(createService: () => NewlyAddedSource, { clock }: { clock?: PaginationClock } = {}) {
     super(
-      (lastItem, _filter, cachedIndex) => createService().fetchNewlyAddedProducts(lastItem, cachedIndex),
+      (lastItem, _filter, cachedIndex) =>
+        createService().fetchNewlyAddedProducts(lastItem, cachedIndex),
       FEED_PAGE_SIZE,
       'Newly_Added_v2',
       HOME_FEED_MAX_ITEMS,

@@ -8,9 +8,13 @@ export type RecentlyUpdatedSource = Pick<ProductService, 'fetchRecentlyUpdatedPr
 
 /** The home feed of recently updated products; a fresh query service for every page. */
 export class RecentlyUpdatedProductProvider extends BaseFilteredPaginationProvider<ProductModel> {
-  constructor(createService: () => RecentlyUpdatedSource, { clock }: { clock?: PaginationClock } = {}) {
+  constructor(
+    createService: () => RecentlyUpdatedSource,
+    { clock }: { clock?: PaginationClock } = {},
+  ) {
     super(
-      (lastItem, _filter, cachedIndex) => createService().fetchRecentlyUpdatedProducts(lastItem, cachedIndex),
+      (lastItem, _filter, cachedIndex) =>
+        createService().fetchRecentlyUpdatedProducts(lastItem, cachedIndex),
       FEED_PAGE_SIZE,
       'Recently_Updated_v2',
       HOME_FEED_MAX_ITEMS,

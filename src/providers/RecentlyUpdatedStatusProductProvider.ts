@@ -4,11 +4,17 @@ import { BaseFilteredPaginationProvider } from './base/BaseFilteredPaginationPro
 import type { PaginationClock } from './base/clock';
 import { HOME_FEED_CACHE_EXPIRY_MINUTES, HOME_FEED_MAX_ITEMS } from './NewlyAddedProductProvider';
 
-export type RecentlyUpdatedStatusSource = Pick<ProductService, 'fetchRecentlyUpdatedStatusProducts'>;
+export type RecentlyUpdatedStatusSource = Pick<
+  ProductService,
+  'fetchRecentlyUpdatedStatusProducts'
+>;
 
 /** The home feed of products whose status changed recently; a fresh query service for every page. */
 export class RecentlyUpdatedStatusProductProvider extends BaseFilteredPaginationProvider<ProductModel> {
-  constructor(createService: () => RecentlyUpdatedStatusSource, { clock }: { clock?: PaginationClock } = {}) {
+  constructor(
+    createService: () => RecentlyUpdatedStatusSource,
+    { clock }: { clock?: PaginationClock } = {},
+  ) {
     super(
       (lastItem, _filter, cachedIndex) =>
         createService().fetchRecentlyUpdatedStatusProducts(lastItem, cachedIndex),

@@ -52,19 +52,32 @@ function scriptedSocialSignIn(accounts: { google?: IdToken | null; apple?: IdTok
       if (!token) return null;
       // Apple puts the hashed nonce into the token; the raw one travels with the credential.
       const idToken = JSON.stringify({ ...token, email_verified: true, nonce: nonce.hashed });
-      return { credential: appleCredentialFromToken(idToken, nonce.raw), displayName: token.name ?? null };
+      return {
+        credential: appleCredentialFromToken(idToken, nonce.raw),
+        displayName: token.name ?? null,
+      };
     },
   });
   return { social, appleNonces };
 }
 
-async function newAccount(options: { document?: Record<string, unknown> | null; email?: string } = {}) {
+async function newAccount(
+  options: { document?: Record<string, unknown> | null; email?: string } = {},
+) {
   const email = options.email ?? uniqueEmail('session');
   const { uid } = await adminAuth().createUser({ email, password: PASSWORD });
   if (options.document !== null) {
     await adminDb()
       .doc(`users/${uid}`)
-      .set(options.document ?? { id: uid, name: 'Test User', email, join_date: '2024-05-01', account_type: 'email' });
+      .set(
+        options.document ?? {
+          id: uid,
+          name: 'Test User',
+          email,
+          join_date: '2024-05-01',
+          account_type: 'email',
+        },
+      );
   }
   return { uid, email };
 }
@@ -76,9 +89,13 @@ async function userDoc(uid: string) {
 const providers: UserProvider[] = [];
 
 /** A provider on a fresh signed-out client, recording every status it notifies. */
-async function openProvider(social: SocialSignIn = scriptedSocialSignIn({}).social, signInFirst?: string) {
+async function openProvider(
+  social: SocialSignIn = scriptedSocialSignIn({}).social,
+  signInFirst?: string,
+) {
   const client = await createTestClient({ signIn: false });
-  if (signInFirst !== undefined) await signInWithEmailAndPassword(client.auth, signInFirst, PASSWORD);
+  if (signInFirst !== undefined)
+    await signInWithEmailAndPassword(client.auth, signInFirst, PASSWORD);
   const provider = new UserProvider(client.auth, client.db, social);
   providers.push(provider);
   const seen: Status[] = [];
@@ -152,10 +169,17 @@ describeEmulators('UserProvider session state', () => {
     const mixed = await newAccount({ email, document: null });
     await adminDb()
       .doc(`users/${mixed.uid}`)
-      .set({ id: mixed.uid, name: 'Mixed', email: `  ${email.toUpperCase()} `, account_type: 'google' });
+      .set({
+        id: mixed.uid,
+        name: 'Mixed',
+        email: `  ${email.toUpperCase()} `,
+        account_type: 'google',
+      });
     const { provider } = await openProvider(undefined, email);
     await settled(provider, Status.authenticated);
-    await vi.waitFor(async () => expect((await userDoc(mixed.uid))?.email).toBe(email), { timeout: 10_000 });
+    await vi.waitFor(async () => expect((await userDoc(mixed.uid))?.email).toBe(email), {
+      timeout: 10_000,
+    });
     expect(provider.getAuthMethod()).toBe(SignInMethods.google);
 
     const clean = await newAccount();
@@ -256,7 +280,9 @@ describeEmulators('UserProvider e-mail accounts', () => {
     const { email } = await newAccount();
     const { provider } = await openProvider();
     expect(await provider.resetPassword(email)).toBe(true);
-    expect((await outOfBandCodes()).some((c) => c.email === email && c.requestType === 'PASSWORD_RESET')).toBe(true);
+    expect(
+      (await outOfBandCodes()).some((c) => c.email === email && c.requestType === 'PASSWORD_RESET'),
+    ).toBe(true);
   });
 
   it('updates the favourites of the signed-in user', async () => {
@@ -366,7 +392,13 @@ describeEmulators('UserProvider Google and Apple', () => {
     expect(provider.status).toBe(Status.authenticated);
     const uid = provider.auth.currentUser?.uid ?? '';
     const first = await userDoc(uid);
-    expect(first).toEqual({ id: uid, name: 'Google Shopper', email, join_date: localDateText(), account_type: 'google' });
+    expect(first).toEqual({
+      id: uid,
+      name: 'Google Shopper',
+      email,
+      join_date: localDateText(),
+      account_type: 'google',
+    });
     expect(provider.getAuthMethod()).toBe(SignInMethods.google);
     // The handler's read raced the document's creation; the operation's answer stands.
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -398,7 +430,12 @@ describeEmulators('UserProvider Google and Apple', () => {
     expect(nonce.raw).toHaveLength(32);
     expect(nonce.hashed).toBe(await sha256ofString(nonce.raw));
     const uid = provider.auth.currentUser?.uid ?? '';
-    expect(await userDoc(uid)).toMatchObject({ id: uid, email, account_type: 'apple', name: 'apple_user' });
+    expect(await userDoc(uid)).toMatchObject({
+      id: uid,
+      email,
+      account_type: 'apple',
+      name: 'apple_user',
+    });
 
     expect(await provider.deleteAppleUser()).toBe(true);
     expect(scripted.appleNonces).toHaveLength(2);

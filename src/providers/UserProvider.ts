@@ -118,7 +118,9 @@ export class UserProvider extends ChangeNotifier {
   private _normaliseStoredEmail(userModel: UserModel): void {
     const stored = userModel.email;
     if (stored === '' || stored === normaliseEmail(stored)) return;
-    this.userServices.updateEmail(userModel.id, stored).catch((error: unknown) => debugLog(errorText(error)));
+    this.userServices
+      .updateEmail(userModel.id, stored)
+      .catch((error: unknown) => debugLog(errorText(error)));
   }
 
   async signIn(email: string, password: string): Promise<boolean> {
@@ -333,7 +335,9 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** Re-authenticates, then removes the document and the account; the state stays on failure. */
-  private async _deleteAccount(reauthenticate: (user: User) => Promise<{ user: User } | null>): Promise<boolean> {
+  private async _deleteAccount(
+    reauthenticate: (user: User) => Promise<{ user: User } | null>,
+  ): Promise<boolean> {
     try {
       const current = this._auth.currentUser;
       if (current === null) throw new Error('Nobody is signed in');

@@ -41,7 +41,8 @@ export class StartupProviders {
     readonly deps: ProviderDependencies,
     overrides: { userProvider?: UserProvider } = {},
   ) {
-    this.userProvider = overrides.userProvider ?? new UserProvider(deps.auth, deps.firestore, deps.socialSignIn);
+    this.userProvider =
+      overrides.userProvider ?? new UserProvider(deps.auth, deps.firestore, deps.socialSignIn);
   }
 
   /** The object stored under `key`, made by `create` the first time it is asked for. */
@@ -118,7 +119,13 @@ function started<T extends { init(): Promise<void> }>(collection: T): T {
 
 const ProvidersContext = createContext<StartupProviders | null>(null);
 
-export function ProvidersHost({ providers, children }: { providers: StartupProviders; children: ReactNode }) {
+export function ProvidersHost({
+  providers,
+  children,
+}: {
+  providers: StartupProviders;
+  children: ReactNode;
+}) {
   return <ProvidersContext.Provider value={providers}>{children}</ProvidersContext.Provider>;
 }
 
@@ -131,9 +138,12 @@ export function useProviders(): StartupProviders {
 
 /** Each hook re-renders its component whenever that object notifies. */
 export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
-export const useAppThemeNotifier = (): AppThemeNotifier => useNotifier(useProviders().appThemeNotifier);
-export const useProductProvider = (): ProductProvider => useNotifier(useProviders().productProvider);
-export const useCategoryProvider = (): CategoryProvider => useNotifier(useProviders().categoryProvider);
+export const useAppThemeNotifier = (): AppThemeNotifier =>
+  useNotifier(useProviders().appThemeNotifier);
+export const useProductProvider = (): ProductProvider =>
+  useNotifier(useProviders().productProvider);
+export const useCategoryProvider = (): CategoryProvider =>
+  useNotifier(useProviders().categoryProvider);
 export const useNewlyAddedProductProvider = (): NewlyAddedProductProvider =>
   useNotifier(useProviders().newlyAddedProductProvider);
 export const useRecentlyUpdatedProductProvider = (): RecentlyUpdatedProductProvider =>

@@ -29,11 +29,17 @@ let app: FirebaseApp;
 let counter = 0;
 
 function makeProviders() {
-  app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-mizora' }, `router-test-${counter++}`);
+  app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: 'demo-mizora' },
+    `router-test-${counter++}`,
+  );
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   const firestore = getFirestore(app);
   const userProvider = new ScriptedUserProvider(auth, firestore, noSocial);
-  return { providers: new StartupProviders({ auth, firestore, socialSignIn: noSocial }, { userProvider }), userProvider };
+  return {
+    providers: new StartupProviders({ auth, firestore, socialSignIn: noSocial }, { userProvider }),
+    userProvider,
+  };
 }
 
 function Where() {

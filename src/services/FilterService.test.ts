@@ -27,21 +27,47 @@ afterEach(() => {
 describe('recording the pages seen under a filter', () => {
   it('records the family and each of its levels (14 products: 7 / 5 / 2, page size 6)', () => {
     const displayed = withStatuses(['Halal LV1', 7], ['Halal LV2', 5], ['Halal LV3', 2]);
-    const model = service.generateAndUpdateFilterModel(displayed, null, 'shop-1', 'Halal Only', 1, 6);
+    const model = service.generateAndUpdateFilterModel(
+      displayed,
+      null,
+      'shop-1',
+      'Halal Only',
+      1,
+      6,
+    );
     expect(model.id).toBe('shop-1');
     expect(model.activeFilter).toBe('Halal Only');
-    expect(indexes(model)).toEqual({ 'Halal Only': 1, 'Halal LV1': 0, 'Halal LV2': -1, 'Halal LV3': -1 });
+    expect(indexes(model)).toEqual({
+      'Halal Only': 1,
+      'Halal LV1': 0,
+      'Halal LV2': -1,
+      'Halal LV3': -1,
+    });
     // entries made here are trusted for 6 minutes only
     expect(model.filteredItems[0].endDate.getTime() - Date.now()).toBe(6 * MINUTE);
   });
 
   it('keeps the larger index when a status is recorded again with a smaller one', () => {
-    let model = service.generateAndUpdateFilterModel(withStatuses(['Haram LV1', 18]), null, 'b', 'Haram LV1', 2, 6);
-    model = service.generateAndUpdateFilterModel(withStatuses(['Haram LV1', 6]), model, 'b', 'Haram LV1', 0, 6);
+    let model = service.generateAndUpdateFilterModel(
+      withStatuses(['Haram LV1', 18]),
+      null,
+      'b',
+      'Haram LV1',
+      2,
+      6,
+    );
+    model = service.generateAndUpdateFilterModel(
+      withStatuses(['Haram LV1', 6]),
+      model,
+      'b',
+      'Haram LV1',
+      0,
+      6,
+    );
     expect(indexes(model)).toEqual({ 'Haram LV1': 2 });
   });
 
-  it('adds a status not seen before to the same list and makes it the record\'s filter', () => {
+  it("adds a status not seen before to the same list and makes it the record's filter", () => {
     const first = service.generateAndUpdateFilterModel([], null, 'b', 'Haram LV1', -1, 6);
     const second = service.generateAndUpdateFilterModel([], first, 'b', 'Haram LV2', 0, 6);
     expect(second.filteredItems).toBe(first.filteredItems);
@@ -59,7 +85,7 @@ describe('recording the pages seen under a filter', () => {
     expect(entry.endDate.getTime() - Date.now()).toBe(360 * MINUTE);
   });
 
-  it('restarts an expired level entry from the level\'s own count, not the family\'s page index', () => {
+  it("restarts an expired level entry from the level's own count, not the family's page index", () => {
     const stale = new FilterIndexModel(4, 'Halal LV3', { cacheExpiryDurationInMinutes: 6 });
     const model = new FilterModel('b', 'Halal Only', [stale]);
     vi.advanceTimersByTime(7 * MINUTE);
@@ -72,7 +98,8 @@ describe('recording the pages seen under a filter', () => {
 });
 
 describe('retrieveIndex', () => {
-  const recorded = (index: number) => new FilterModel('b', 'Halal LV1', [new FilterIndexModel(index, 'Halal LV1')]);
+  const recorded = (index: number) =>
+    new FilterModel('b', 'Halal LV1', [new FilterIndexModel(index, 'Halal LV1')]);
 
   it.each([
     ['no record', null, 'Halal LV1', -1, -1],
@@ -87,14 +114,22 @@ describe('retrieveIndex', () => {
   });
 
   it('answers -1 once the entry has expired', () => {
-    const model = new FilterModel('b', null, [new FilterIndexModel(3, 'Halal LV1', { cacheExpiryDurationInMinutes: 6 })]);
+    const model = new FilterModel('b', null, [
+      new FilterIndexModel(3, 'Halal LV1', { cacheExpiryDurationInMinutes: 6 }),
+    ]);
     vi.advanceTimersByTime(6 * MINUTE + 1);
     expect(service.retrieveIndex(model, 'Halal LV1', -1)).toBe(-1);
   });
 });
 
 describe('filtering the loaded products', () => {
-  const all = withStatuses(['Halal LV2', 1], ['Doubtful LV2', 1], ['Halal LV1', 1], ['Haram LV1', 1], ['Doubtful LV1', 1]);
+  const all = withStatuses(
+    ['Halal LV2', 1],
+    ['Doubtful LV2', 1],
+    ['Halal LV1', 1],
+    ['Haram LV1', 1],
+    ['Doubtful LV1', 1],
+  );
 
   it.each([
     ['Doubtful Only', ['Doubtful LV2-0', 'Doubtful LV1-0']],
@@ -109,12 +144,14 @@ describe('filtering the loaded products', () => {
   });
 
   it('takes the first selected status, or keeps the filter when nothing is selected', () => {
-    expect(service.getAndUpdateFilterQuery([new ProductModel({ status: 'Haram LV2' })], 'Halal Only')).toBe('Haram LV2');
+    expect(
+      service.getAndUpdateFilterQuery([new ProductModel({ status: 'Haram LV2' })], 'Halal Only'),
+    ).toBe('Haram LV2');
     expect(service.getAndUpdateFilterQuery([], 'Halal LV3')).toBe('Halal LV3');
   });
 });
 
-describe('the filter sheet\'s selection', () => {
+describe("the filter sheet's selection", () => {
   const shownSelected = (selection: ProductModel[], activeFilter: string) =>
     filterProductStatusList
       .filter((item) => service.validateSelectedFilter(selection, item, activeFilter))

@@ -1,11 +1,7 @@
 import { FilterIndexModel } from '../models/FilterIndexModel';
 import { FilterModel } from '../models/FilterModel';
 import { ProductModel } from '../models/ProductModel';
-import {
-  isOnlyStatus,
-  onlyStatusBaseWord,
-  type StatusCarrier,
-} from '../handlers/filter_statuses';
+import { isOnlyStatus, onlyStatusBaseWord, type StatusCarrier } from '../handlers/filter_statuses';
 import { FILTER_PREFIX, SecureStorage } from '../utils/SecureStorage';
 import { debugLog } from '../utils/logger';
 
@@ -28,7 +24,9 @@ export class FilterService {
     try {
       return FilterModel.fromJson(json);
     } catch (error) {
-      debugLog(`Ignoring stored filter of ${id}: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(
+        `Ignoring stored filter of ${id}: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return null;
     }
   }
@@ -59,13 +57,17 @@ export class FilterService {
     let current =
       model ??
       new FilterModel(id, status, [
-        new FilterIndexModel(loadedPageIndex, status, { cacheExpiryDurationInMinutes: entryExpiryMinutes }),
+        new FilterIndexModel(loadedPageIndex, status, {
+          cacheExpiryDurationInMinutes: entryExpiryMinutes,
+        }),
       ]);
     const entries = current.filteredItems;
     const position = entries.findIndex((entry) => entry.status === status);
     if (position < 0) {
       entries.push(
-        new FilterIndexModel(loadedPageIndex, status, { cacheExpiryDurationInMinutes: entryExpiryMinutes }),
+        new FilterIndexModel(loadedPageIndex, status, {
+          cacheExpiryDurationInMinutes: entryExpiryMinutes,
+        }),
       );
       current = current.copyWith({ id, activeFilter: status, filteredItems: entries });
     } else {
@@ -97,7 +99,8 @@ export class FilterService {
   ): FilterModel {
     if (!isOnlyStatus(status)) return model;
     const counts = new Map<string, number>();
-    for (const product of displayed) counts.set(product.status, (counts.get(product.status) ?? 0) + 1);
+    for (const product of displayed)
+      counts.set(product.status, (counts.get(product.status) ?? 0) + 1);
 
     const entries = model.filteredItems;
     for (const [level, count] of counts) {
@@ -105,7 +108,9 @@ export class FilterService {
       const position = entries.findIndex((entry) => entry.status === level);
       if (position < 0) {
         entries.push(
-          new FilterIndexModel(levelIndex, level, { cacheExpiryDurationInMinutes: entryExpiryMinutes }),
+          new FilterIndexModel(levelIndex, level, {
+            cacheExpiryDurationInMinutes: entryExpiryMinutes,
+          }),
         );
         continue;
       }
@@ -119,15 +124,24 @@ export class FilterService {
   }
 
   /** An expired entry is replaced by a fresh one with the given index. */
-  private _setExpireDateAndIndexes(entries: FilterIndexModel[], position: number, newIndex: number): void {
+  private _setExpireDateAndIndexes(
+    entries: FilterIndexModel[],
+    position: number,
+    newIndex: number,
+  ): void {
     const entry = entries[position];
     if (entry !== undefined && entry.isExpired) entries[position] = entry.updateIndex(newIndex);
   }
 
   /** Raises the entry's index to the given one; an index is never lowered here. */
-  private _validateAndAssignIndex(entries: FilterIndexModel[], position: number, newIndex: number): void {
+  private _validateAndAssignIndex(
+    entries: FilterIndexModel[],
+    position: number,
+    newIndex: number,
+  ): void {
     const entry = entries[position];
-    if (entry !== undefined && entry.index < newIndex) entries[position] = entry.updateIndex(newIndex);
+    if (entry !== undefined && entry.index < newIndex)
+      entries[position] = entry.updateIndex(newIndex);
   }
 
   /**
@@ -141,7 +155,8 @@ export class FilterService {
     debugLog(`Filter Index: ${entry.index}`);
     if (entry.isExpired) return -1;
     if (loadedPageIndex === -1) return entry.index;
-    if (entry.index !== -1 && loadedPageIndex < entry.index) return entry.index - loadedPageIndex - 1;
+    if (entry.index !== -1 && loadedPageIndex < entry.index)
+      return entry.index - loadedPageIndex - 1;
     return -1;
   }
 
@@ -151,7 +166,11 @@ export class FilterService {
   }
 
   /** Rebuilds `displayed` in place from `all`, keeping the order in which the pages arrived. */
-  filterProductBasedOnStatus<T extends StatusCarrier>(status: string, displayed: T[], all: readonly T[]): void {
+  filterProductBasedOnStatus<T extends StatusCarrier>(
+    status: string,
+    displayed: T[],
+    all: readonly T[],
+  ): void {
     let kept: T[];
     if (isOnlyStatus(status)) {
       debugLog('Executing Only Prefixed Status');
@@ -170,7 +189,11 @@ export class FilterService {
    * of the displayed products) is reduced to the one active filter, so exactly one choice is shown
    * selected at a time.
    */
-  validateSelectedFilter(selection: ProductModel[], item: StatusCarrier, activeFilter: string): boolean {
+  validateSelectedFilter(
+    selection: ProductModel[],
+    item: StatusCarrier,
+    activeFilter: string,
+  ): boolean {
     if (selection.length === 1) return selection[0].status === item.status;
     selection.length = 0;
     selection.push(new ProductModel({ status: activeFilter }));

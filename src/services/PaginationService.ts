@@ -34,7 +34,10 @@ export class PaginationService {
    * Fresh dates with the default window, whether or not the old record had expired: the
    * collection's own expiry applies only to the record `PaginationHandler.initialize` creates.
    */
-  private _setExpireDateAndIndexes(_record: PaginationIndexModel, newIndex: number): PaginationIndexModel {
+  private _setExpireDateAndIndexes(
+    _record: PaginationIndexModel,
+    newIndex: number,
+  ): PaginationIndexModel {
     return new PaginationIndexModel(newIndex);
   }
 

@@ -131,7 +131,12 @@ const darkTheme: AppThemeData = Object.freeze({
   appBar: { background: BLACK, tint: BLACK },
   dialog: { background: '#141C1C', tint: '#141C1C' },
   // No own bar colour in dark: Material's default for a navigation bar is the surface container.
-  navigationBar: { height: 60, background: darkColors.surfaceContainer, indicator: '#293A3A', elevation: 1 },
+  navigationBar: {
+    height: 60,
+    background: darkColors.surfaceContainer,
+    indicator: '#293A3A',
+    elevation: 1,
+  },
   searchView: { background: BLACK, divider: 'transparent' },
   denseListRows: true,
 });

@@ -9,7 +9,9 @@ export type AppThemeMode = 'system' | 'light' | 'dark';
 const STORED_MODES: readonly AppThemeMode[] = ['system', 'light', 'dark'];
 
 export function themeModeFromStored(value: number | null): AppThemeMode {
-  return value !== null && value >= 0 && value < STORED_MODES.length ? STORED_MODES[value] : 'system';
+  return value !== null && value >= 0 && value < STORED_MODES.length
+    ? STORED_MODES[value]
+    : 'system';
 }
 
 export function storedThemeMode(mode: AppThemeMode): number {

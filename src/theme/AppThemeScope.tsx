@@ -1,4 +1,11 @@
-import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '../common/useNotifier';
 import { themeFor, type AppThemeData } from './AppTheme';
 import type { AppThemeMode, AppThemeNotifier } from './AppThemeNotifier';
@@ -31,7 +38,13 @@ export function applyBrightness(brightness: Brightness, animate: boolean): void 
  * Makes the theme notifier available to `useAppTheme` and keeps the document's palette in step
  * with it. Mounted once near the root of the app.
  */
-export function AppThemeScope({ notifier, children }: { notifier: AppThemeNotifier; children?: ReactNode }) {
+export function AppThemeScope({
+  notifier,
+  children,
+}: {
+  notifier: AppThemeNotifier;
+  children?: ReactNode;
+}) {
   const { brightness } = useNotifier(notifier);
   const firstApply = useRef(true);
   // Before paint, so a frame never shows the old palette under the new tree.

@@ -1,6 +1,11 @@
 import { captureLog } from './logger';
 import { memoryPreferences } from '../platform/preferences';
-import { PAGINATION_PREFIX, SEARCH_HINTS_KEY, SecureStorage, THEME_MODE_KEY } from './SecureStorage';
+import {
+  PAGINATION_PREFIX,
+  SEARCH_HINTS_KEY,
+  SecureStorage,
+  THEME_MODE_KEY,
+} from './SecureStorage';
 
 describe('SecureStorage', () => {
   let store: ReturnType<typeof memoryPreferences>;
@@ -10,7 +15,11 @@ describe('SecureStorage', () => {
   });
 
   it('stores a JSON object under the prefix followed directly by the key', async () => {
-    await SecureStorage.saveJsonObject('Favourite', { index: 2, status: 'Halal LV1' }, PAGINATION_PREFIX);
+    await SecureStorage.saveJsonObject(
+      'Favourite',
+      { index: 2, status: 'Halal LV1' },
+      PAGINATION_PREFIX,
+    );
     expect([...store.data.keys()]).toEqual(['CC_MZ_PAG_Favourite']);
     expect(await SecureStorage.getJsonObject('Favourite', PAGINATION_PREFIX)).toEqual({
       index: 2,

@@ -1,7 +1,8 @@
 import { debugLog } from './logger';
 import { openCapacitorPreferences, type PreferencesStore } from '../platform/preferences';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** Prefix of a collection's saved filter record. */

@@ -20,14 +20,24 @@ describe('FullApp', () => {
   it('starts on Home and switches to Favorite from the bar, marking it', () => {
     render(<FullApp />);
     // English labels in both languages.
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Listing', 'Favorite', 'Profile']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Home',
+      'Listing',
+      'Favorite',
+      'Profile',
+    ]);
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(tab('Favorite'));
     expect(tab('Favorite')).toHaveAttribute('aria-selected', 'true');
     expect(tab('Home')).toHaveAttribute('aria-selected', 'false');
     const panels = document.querySelectorAll('[role="tabpanel"]');
-    expect([...panels].map((p) => p.classList.contains('mz-active'))).toEqual([false, false, true, false]);
+    expect([...panels].map((p) => p.classList.contains('mz-active'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('keeps all four tab screens mounted while switching', () => {

@@ -1,5 +1,14 @@
 import { IonAlert, IonIcon, IonPage } from '@ionic/react';
-import { heart, heartOutline, home, homeOutline, personCircle, personCircleOutline, shapes, shapesOutline } from 'ionicons/icons';
+import {
+  heart,
+  heartOutline,
+  home,
+  homeOutline,
+  personCircle,
+  personCircleOutline,
+  shapes,
+  shapesOutline,
+} from 'ionicons/icons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier } from '../common/useNotifier';
@@ -23,16 +32,32 @@ export const TABS: readonly TabDestination[] = [
   { labelKey: 'shell.tabHome', icon: homeOutline, selectedIcon: home, screen: Home },
   { labelKey: 'shell.tabListing', icon: shapesOutline, selectedIcon: shapes, screen: Listing },
   { labelKey: 'shell.tabFavorite', icon: heartOutline, selectedIcon: heart, screen: Favorite },
-  { labelKey: 'shell.tabProfile', icon: personCircleOutline, selectedIcon: personCircle, screen: Profile },
+  {
+    labelKey: 'shell.tabProfile',
+    icon: personCircleOutline,
+    selectedIcon: personCircle,
+    screen: Profile,
+  },
 ];
 
 /** Height of the bottom bar; the snack bars float above it while the shell is shown. */
 const BAR_HEIGHT = 60;
 
-function BottomNavigationBar({ index, onTapped }: { index: number; onTapped: (index: number) => void }) {
+function BottomNavigationBar({
+  index,
+  onTapped,
+}: {
+  index: number;
+  onTapped: (index: number) => void;
+}) {
   const { t } = useTranslation();
   return (
-    <nav className="mz-navigation-bar" style={{ height: BAR_HEIGHT }} role="tablist" aria-orientation="horizontal">
+    <nav
+      className="mz-navigation-bar"
+      style={{ height: BAR_HEIGHT }}
+      role="tablist"
+      aria-orientation="horizontal"
+    >
       {TABS.map((tab, i) => {
         const selected = i === index;
         return (
@@ -49,7 +74,12 @@ function BottomNavigationBar({ index, onTapped }: { index: number; onTapped: (in
             <span className="mz-navigation-indicator">
               <IonIcon icon={selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
             </span>
-            <span style={getTextStyle(textTheme.labelMedium, { fontWeight: selected ? 700 : 600, letterSpacing: 0.5 })}>
+            <span
+              style={getTextStyle(textTheme.labelMedium, {
+                fontWeight: selected ? 700 : 600,
+                letterSpacing: 0.5,
+              })}
+            >
               {t(tab.labelKey)}
             </span>
           </button>
@@ -77,7 +107,11 @@ function UpdatePrompt({ check }: { check: UpdateCheck }) {
       subHeader={offered ? t('shell.updateVersion', { version: offered.version }) : undefined}
       message={`${t('shell.updateMessage')}${notes}`}
       buttons={[
-        { text: t('shell.updateIgnore'), role: 'cancel', handler: () => void controller.choose('ignore') },
+        {
+          text: t('shell.updateIgnore'),
+          role: 'cancel',
+          handler: () => void controller.choose('ignore'),
+        },
         { text: t('shell.updateLater'), handler: () => void controller.choose('later') },
         { text: t('shell.updateNow'), handler: () => void controller.choose('update') },
       ]}

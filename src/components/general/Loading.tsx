@@ -17,7 +17,12 @@ export const LOADING_GREEN = '#4CAF50';
  * Two rings growing from the centre while fading out, the second a quarter of a cycle behind the
  * first. Pure CSS, so it keeps running smoothly while the main thread is busy parsing data.
  */
-export function Loading({ size = MySize.size50, color = LOADING_GREEN, ringWidth = 6, periodMs = 1333 }: LoadingProps) {
+export function Loading({
+  size = MySize.size50,
+  color = LOADING_GREEN,
+  ringWidth = 6,
+  periodMs = 1333,
+}: LoadingProps) {
   const { t } = useTranslation();
   const box: CSSProperties = { width: size, height: size };
   const ring: CSSProperties = {

@@ -9,7 +9,12 @@ export function SomethingWentWrong() {
   const { t } = useTranslation();
   return (
     <div className="mz-something-went-wrong">
-      <IonIcon icon={informationCircle} color="primary" aria-hidden="true" style={{ fontSize: MySize.size36 }} />
+      <IonIcon
+        icon={informationCircle}
+        color="primary"
+        aria-hidden="true"
+        style={{ fontSize: MySize.size36 }}
+      />
       <div style={{ height: 15 }} />
       <span style={getTextStyle(textTheme.titleSmall)}>{t('shell.somethingWentWrong')}</span>
     </div>

@@ -77,7 +77,11 @@ export function SheetFrame({
   );
 }
 
-function showSheet<T>(placement: SheetPlacement, render: SheetRender<T>, options: SheetOptions): Promise<T | undefined> {
+function showSheet<T>(
+  placement: SheetPlacement,
+  render: SheetRender<T>,
+  options: SheetOptions,
+): Promise<T | undefined> {
   return pushLayer<T>({
     kind: 'overlay',
     dismissible: options.dismissible ?? true,
@@ -94,11 +98,18 @@ function showSheet<T>(placement: SheetPlacement, render: SheetRender<T>, options
  * Shows a modal bottom sheet. `render` receives `close(value)`; the promise resolves with that
  * value, or with undefined when the sheet is dismissed.
  */
-export function showBottomSheet<T = unknown>(render: SheetRender<T>, options: SheetOptions = {}): Promise<T | undefined> {
+export function showBottomSheet<T = unknown>(
+  render: SheetRender<T>,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
   return showSheet('bottom', render, options);
 }
 
 /** Shared by the top sheet, which is the same panel coming from the other edge. */
-export function showSheetFrom<T>(placement: SheetPlacement, render: SheetRender<T>, options: SheetOptions = {}) {
+export function showSheetFrom<T>(
+  placement: SheetPlacement,
+  render: SheetRender<T>,
+  options: SheetOptions = {},
+) {
   return showSheet(placement, render, options);
 }

@@ -18,14 +18,23 @@ export const GENERAL_SHEET_HEIGHT = 175;
  * A confirmation panel: title, message, and "Cancel" / confirm buttons. It never closes itself;
  * the actions decide (usually closing the sheet it is shown in).
  */
-export function GeneralBottomSheet({ title, message, confirmLabel, onConfirm, onCancel }: GeneralBottomSheetProps) {
+export function GeneralBottomSheet({
+  title,
+  message,
+  confirmLabel,
+  onConfirm,
+  onCancel,
+}: GeneralBottomSheetProps) {
   const { t } = useTranslation();
   return (
     <div className="mz-general-sheet" style={{ height: GENERAL_SHEET_HEIGHT }}>
       <div className="mz-general-sheet-title" style={getTextStyle(textTheme.titleSmall)}>
         {title}
       </div>
-      <div className="mz-general-sheet-message" style={getTextStyle(textTheme.bodyMedium, { fontWeight: 400 })}>
+      <div
+        className="mz-general-sheet-message"
+        style={getTextStyle(textTheme.bodyMedium, { fontWeight: 400 })}
+      >
         {message}
       </div>
       <div className="mz-general-sheet-actions">
@@ -33,7 +42,12 @@ export function GeneralBottomSheet({ title, message, confirmLabel, onConfirm, on
           <IonIcon slot="start" icon={closeCircleOutline} aria-hidden="true" />
           {t('shell.cancel')}
         </IonButton>
-        <IonButton className="mz-general-sheet-confirm" fill="solid" color="primary" onClick={onConfirm}>
+        <IonButton
+          className="mz-general-sheet-confirm"
+          fill="solid"
+          color="primary"
+          onClick={onConfirm}
+        >
           <IonIcon slot="start" icon={checkmarkDone} aria-hidden="true" />
           {confirmLabel}
         </IonButton>

@@ -9,5 +9,9 @@ export function showGeneralTopSheet<T = unknown>(
   content: ReactNode | ((close: (value?: T) => void) => ReactNode),
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  return showSheetFrom<T>('top', (close) => (typeof content === 'function' ? content(close) : content), options);
+  return showSheetFrom<T>(
+    'top',
+    (close) => (typeof content === 'function' ? content(close) : content),
+    options,
+  );
 }

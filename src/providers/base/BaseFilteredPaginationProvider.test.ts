@@ -25,20 +25,30 @@ interface Call {
  */
 function catalogue(statuses: string[], pageSize: number) {
   const products = statuses.map(
-    (status, i) => new ProductModel({ id: `p${String(i).padStart(2, '0')}`, name: `p${i}`, status }),
+    (status, i) =>
+      new ProductModel({ id: `p${String(i).padStart(2, '0')}`, name: `p${i}`, status }),
   );
   const calls: Call[] = [];
   const failures: unknown[] = [];
   let gate: Promise<void> | null = null;
   const matches = (product: ProductModel, filter: string | undefined) =>
     filter === undefined ||
-    (isOnlyStatus(filter) ? product.status.includes(onlyStatusBaseWord(filter)) : product.status === filter);
-  const fetch = async (last: ProductModel | undefined, filter: string | undefined, counter: number) => {
+    (isOnlyStatus(filter)
+      ? product.status.includes(onlyStatusBaseWord(filter))
+      : product.status === filter);
+  const fetch = async (
+    last: ProductModel | undefined,
+    filter: string | undefined,
+    counter: number,
+  ) => {
     calls.push({ last: last?.id, filter, counter });
     if (gate) await gate;
     if (failures.length > 0) throw failures.shift();
     const start = last === undefined ? 0 : products.findIndex((p) => p.id === last.id) + 1;
-    return products.slice(start).filter((p) => matches(p, filter)).slice(0, pageSize);
+    return products
+      .slice(start)
+      .filter((p) => matches(p, filter))
+      .slice(0, pageSize);
   };
   return {
     products,
@@ -79,10 +89,16 @@ function feed(
   maxItemCount: number | null = null,
   options: BaseFilteredPaginationProviderOptions<ProductModel> = {},
 ) {
-  return new BaseFilteredPaginationProvider<ProductModel>(source.fetch, 3, 'Feed_v2', maxItemCount, {
-    cacheExpiryDurationInMinutes: 60,
-    ...options,
-  });
+  return new BaseFilteredPaginationProvider<ProductModel>(
+    source.fetch,
+    3,
+    'Feed_v2',
+    maxItemCount,
+    {
+      cacheExpiryDurationInMinutes: 60,
+      ...options,
+    },
+  );
 }
 
 /** A further page: the request, the one-second pause, the answer. */
@@ -102,13 +118,22 @@ describe('paging a collection without a filter', () => {
 
     expect(source.calls).toEqual([{ last: undefined, filter: undefined, counter: -1 }]);
     expect(provider.state.kind).toBe('data');
-    expect(provider.state.equals(provider.state.when({
-      loading: () => null, error: () => null, onGoingLoading: () => null, onGoingError: () => null,
-      data: () => provider.state,
-    }))).toBe(true);
+    expect(
+      provider.state.equals(
+        provider.state.when({
+          loading: () => null,
+          error: () => null,
+          onGoingLoading: () => null,
+          onGoingError: () => null,
+          data: () => provider.state,
+        }),
+      ),
+    ).toBe(true);
     expect(ids(provider.items)).toEqual(['p00', 'p01', 'p02']);
     expect(provider.isFirstBatchLoaded && provider.hasFetched).toBe(true);
-    await vi.waitFor(() => expect(JSON.parse(store.data.get('CC_MZ_PAG_Feed_v2') ?? '{}').index).toBe(0));
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.data.get('CC_MZ_PAG_Feed_v2') ?? '{}').index).toBe(0),
+    );
   });
 
   it('stops at its cap without asking the store again', async () => {
@@ -145,7 +170,14 @@ describe('paging a collection without a filter', () => {
     expect(exact.calls).toHaveLength(3);
     expect(b.noMoreItems).toBe(true);
     expect(b.state.equals(b.state.kind === 'data' ? b.state : null)).toBe(true);
-    expect(b.state.kind === 'data' && ids(b.state.items)).toEqual(['p00', 'p01', 'p02', 'p03', 'p04', 'p05']);
+    expect(b.state.kind === 'data' && ids(b.state.items)).toEqual([
+      'p00',
+      'p01',
+      'p02',
+      'p03',
+      'p04',
+      'p05',
+    ]);
   });
 
   it('loads one page for two requests within a second, and the next one after it', async () => {
@@ -182,16 +214,19 @@ describe('paging a collection without a filter', () => {
   it.each([
     ['a stored index 1', 1, 0, [1, 0, -1, -1]],
     ['an expired index 1', 1, 61, [-1, -1, -1, -1]],
-  ])('with %s reads the pages from the cache, then from the server', async (_what, index, minutesLater, counters) => {
-    const record = new PaginationIndexModel(index, { cacheExpiryDurationInMinutes: 60 });
-    store.data.set('CC_MZ_PAG_Feed_v2', JSON.stringify(record.toJson()));
-    vi.advanceTimersByTime(minutesLater * 60_000);
-    const source = catalogue(feedOf(20), 3);
-    const provider = feed(source);
-    await provider.init();
-    for (let i = 0; i < 3; i++) await nextPage(provider);
-    expect(source.calls.map((c) => c.counter)).toEqual(counters);
-  });
+  ])(
+    'with %s reads the pages from the cache, then from the server',
+    async (_what, index, minutesLater, counters) => {
+      const record = new PaginationIndexModel(index, { cacheExpiryDurationInMinutes: 60 });
+      store.data.set('CC_MZ_PAG_Feed_v2', JSON.stringify(record.toJson()));
+      vi.advanceTimersByTime(minutesLater * 60_000);
+      const source = catalogue(feedOf(20), 3);
+      const provider = feed(source);
+      await provider.init();
+      for (let i = 0; i < 3; i++) await nextPage(provider);
+      expect(source.calls.map((c) => c.counter)).toEqual(counters);
+    },
+  );
 
   it('starts from the server when the stored record is malformed', async () => {
     store.data.set('CC_MZ_PAG_Feed_v2', '{"index":"3","startDate":1}');
@@ -213,7 +248,9 @@ describe('paging a collection without a filter', () => {
     if (state.kind !== 'onGoingError') return;
     expect(state.error).toBe(failure);
     expect(ids(state.items)).toEqual(['p00', 'p01', 'p02']);
-    expect(String(state)).toMatch(/^PaginationState<ProductModel>\.onGoingError\(items: \[.*\], e: Error: offline, stk: /);
+    expect(String(state)).toMatch(
+      /^PaginationState<ProductModel>\.onGoingError\(items: \[.*\], e: Error: offline, stk: /,
+    );
 
     await nextPage(provider);
     expect(provider.state.kind).toBe('data');
@@ -245,7 +282,9 @@ describe('paging a collection without a filter', () => {
   it('refuses filter operations', async () => {
     const provider = feed(catalogue(feedOf(3), 3));
     await provider.init();
-    await expect(provider.applyingFilter([{ status: 'Halal LV1' }])).rejects.toThrow(FILTER_NOT_ASSIGNED);
+    await expect(provider.applyingFilter([{ status: 'Halal LV1' }])).rejects.toThrow(
+      FILTER_NOT_ASSIGNED,
+    );
     await expect(provider.updateFilterToStorage()).rejects.toThrow(FILTER_NOT_ASSIGNED);
   });
 });
@@ -307,7 +346,10 @@ describe('paging a filtered collection', () => {
   });
 
   it('with a malformed stored filter starts from "Halal Only" and the server', async () => {
-    store.data.set('CC_MZ_LPC_shop-1', JSON.stringify({ id: 'shop-1', activeFilter: R1, filteredItems: 'none' }));
+    store.data.set(
+      'CC_MZ_LPC_shop-1',
+      JSON.stringify({ id: 'shop-1', activeFilter: R1, filteredItems: 'none' }),
+    );
     const { source, provider } = listing([H1]);
     await provider.init();
     expect(source.calls[0]).toEqual({ last: undefined, filter: 'Halal Only', counter: -1 });
@@ -323,7 +365,23 @@ describe('paging a filtered collection', () => {
   });
 
   it('drops a further page asked for under a filter that changed meanwhile', async () => {
-    const { source, provider } = listing([H1, H1, H1, H1, H1, H1, H2, H1, H1, H1, H1, H1, H1, H2, R1]);
+    const { source, provider } = listing([
+      H1,
+      H1,
+      H1,
+      H1,
+      H1,
+      H1,
+      H2,
+      H1,
+      H1,
+      H1,
+      H1,
+      H1,
+      H1,
+      H2,
+      R1,
+    ]);
     await provider.init();
     const release = source.hold();
     const pending = provider.fetchNextBatch();

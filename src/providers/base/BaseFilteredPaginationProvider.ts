@@ -149,7 +149,11 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
 
   private async _initializeHandler(): Promise<void> {
     if (this.filterHandler === null) {
-      const handler = new PaginationHandler(this.storageId, this.pageSize, this.cacheExpiryDurationInMinutes);
+      const handler = new PaginationHandler(
+        this.storageId,
+        this.pageSize,
+        this.cacheExpiryDurationInMinutes,
+      );
       await handler.initialize();
       this._paginationHandler = handler;
       this.cachedPaginationIndex = handler.getIndex();
@@ -168,7 +172,11 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
     try {
       this._state = PaginationState.loading<T>(this.itemTypeName);
       this.notifyListeners();
-      const page = await this.fetchItems(this._items.at(-1), this._activeFilter, this.cachedPaginationIndex);
+      const page = await this.fetchItems(
+        this._items.at(-1),
+        this._activeFilter,
+        this.cachedPaginationIndex,
+      );
       if (this._dropIfFilterChanged(generation, token)) return;
       this._isFirstBatchLoaded = true;
       this._hasFetched = true;
@@ -190,7 +198,11 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
       const page =
         this._items.length === 0 && this.initialization !== null
           ? await this.initialization(undefined, this.cachedPaginationIndex)
-          : await this.fetchItems(this._items.at(-1), this._activeFilter, this.cachedPaginationIndex);
+          : await this.fetchItems(
+              this._items.at(-1),
+              this._activeFilter,
+              this.cachedPaginationIndex,
+            );
       if (this._dropIfFilterChanged(generation, token)) return;
       this._hasFetched = true;
       this.updateData(page);
@@ -212,7 +224,8 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
     if (this._nextBatchGate.isActive && this._items.length > 0) return;
     this._nextBatchGate.start(NEXT_BATCH_INTERVAL_MS);
     if (this._noMoreItems) return;
-    if (this._state.equals(PaginationState.onGoingLoading<T>(this._items, this.itemTypeName))) return;
+    if (this._state.equals(PaginationState.onGoingLoading<T>(this._items, this.itemTypeName)))
+      return;
 
     debugLog('Fetching next batch of items');
     const token = ++this._loadToken;
@@ -222,7 +235,11 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
     try {
       await this._clock.delay(NEXT_BATCH_INTERVAL_MS);
       if (this._dropIfFilterChanged(generation, token)) return;
-      const page = await this.fetchItems(this._items.at(-1), this._activeFilter, this.cachedPaginationIndex);
+      const page = await this.fetchItems(
+        this._items.at(-1),
+        this._activeFilter,
+        this.cachedPaginationIndex,
+      );
       debugLog(`Received ${page.length} items`);
       if (this._dropIfFilterChanged(generation, token)) return;
       this.updateData(page);
@@ -231,7 +248,12 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
     } catch (error) {
       const stackTrace = stackOf(error);
       debugLog(`Error fetching next page: ${String(error)}\n${stackTrace ?? ''}`);
-      this._state = PaginationState.onGoingError<T>(this._items, error, stackTrace, this.itemTypeName);
+      this._state = PaginationState.onGoingError<T>(
+        this._items,
+        error,
+        stackTrace,
+        this.itemTypeName,
+      );
       this.notifyListeners();
     }
   }
@@ -280,10 +302,16 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
     const handler = this.filterHandler;
     if (handler === null || !this._isFilterReady) throw new Error(FILTER_NOT_ASSIGNED);
     const previous = handler.activeFilter;
-    await handler.applyAndUpdate(this._items, this._allItems, selection, this.loadedPageIndex, () => {
-      this._updateNoMoreItemsStatus();
-      this._updateBatchStatus();
-    });
+    await handler.applyAndUpdate(
+      this._items,
+      this._allItems,
+      selection,
+      this.loadedPageIndex,
+      () => {
+        this._updateNoMoreItemsStatus();
+        this._updateBatchStatus();
+      },
+    );
     if (handler.activeFilter !== previous) this._filterGeneration += 1;
     this.notifyListeners();
   }

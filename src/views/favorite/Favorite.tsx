@@ -7,7 +7,9 @@ export default function Favorite() {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle style={getTextStyle(textTheme.titleLarge, { fontWeight: 600 })}>Favorite</IonTitle>
+          <IonTitle style={getTextStyle(textTheme.titleLarge, { fontWeight: 600 })}>
+            Favorite
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent />

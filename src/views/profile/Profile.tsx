@@ -7,7 +7,9 @@ export default function Profile() {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle style={getTextStyle(textTheme.titleLarge, { fontWeight: 600 })}>Profile</IonTitle>
+          <IonTitle style={getTextStyle(textTheme.titleLarge, { fontWeight: 600 })}>
+            Profile
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent />
