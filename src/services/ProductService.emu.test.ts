@@ -206,10 +206,26 @@ describeEmulators('ProductService', () => {
         for (const key of Object.keys(data)) if (data[key] === undefined) delete data[key];
         return adminDb().doc(`products/${id}`).set(data);
       };
+      const oddIds = [
+        'odd-1',
+        'odd-2',
+        'odd-3',
+        ...Array.from({ length: 8 }, (_, i) => `twin-${i}`),
+      ];
       afterEach(async () => {
-        await Promise.all(
-          ['odd-1', 'odd-2', 'odd-3'].map((id) => adminDb().doc(`products/${id}`).delete()),
+        await Promise.all(oddIds.map((id) => adminDb().doc(`products/${id}`).delete()));
+      });
+
+      it('pages through products that share one name without skipping any', async () => {
+        const twins = oddIds.filter((id) => id.startsWith('twin-'));
+        await Promise.all(twins.map((id) => product(id, { status: 'Halal LV1', name: 'Same' })));
+        const pages = await pageThrough(
+          (last) =>
+            service.fetchListingCollectionBasedOnStatus(last, -1, 'Halal Only', brand, 'brand'),
+          6,
         );
+        expect(pages.map((page) => page.length)).toEqual([6, 2]);
+        expect(ids(pages.flat())).toEqual(twins);
       });
 
       it('lists a product with an empty status under "Doubtful Only"', async () => {

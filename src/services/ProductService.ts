@@ -1,6 +1,7 @@
 import {
   collection,
   doc,
+  documentId,
   limit,
   orderBy,
   query,
@@ -59,7 +60,7 @@ export class ProductService {
   ): Promise<ProductModel[]> {
     return this._fetchFeed(
       'NewlyAdded',
-      [orderBy('created_at', 'desc')],
+      [orderBy('created_at', 'desc'), orderBy(documentId(), 'desc')],
       lastItem,
       'createdAt',
       pageIndex,
@@ -72,7 +73,11 @@ export class ProductService {
   ): Promise<ProductModel[]> {
     return this._fetchFeed(
       'RecentlyUpdated',
-      [where('isUpdated', '==', true), orderBy('updated_at', 'desc')],
+      [
+        where('isUpdated', '==', true),
+        orderBy('updated_at', 'desc'),
+        orderBy(documentId(), 'desc'),
+      ],
       lastItem,
       'updatedAt',
       pageIndex,
@@ -85,7 +90,11 @@ export class ProductService {
   ): Promise<ProductModel[]> {
     return this._fetchFeed(
       'RecentlyUpdatedStatus',
-      [where('status_updated', '==', true), orderBy('updated_at', 'desc')],
+      [
+        where('status_updated', '==', true),
+        orderBy('updated_at', 'desc'),
+        orderBy(documentId(), 'desc'),
+      ],
       lastItem,
       'updatedAt',
       pageIndex,
@@ -107,6 +116,8 @@ export class ProductService {
   /**
    * One page of a category's, brand's or shop's products under a status filter, ordered by name.
    * The first page starts after null, which also leaves out products stored with a null name.
+   * Names are not unique, so the document id breaks ties: a cursor on the name alone would skip
+   * every product that shares its name with the last one of a page.
    */
   async fetchListingCollectionBasedOnStatus(
     lastItem: ProductModel | null | undefined,
@@ -128,12 +139,15 @@ export class ProductService {
       statusClause = where('status', '==', filter);
     }
 
+    const cursor =
+      lastItem == null ? startAfter(null) : startAfter(lastItem.name ?? null, lastItem.id);
     const listing = query(
       this.products,
       orderBy('name', 'asc'),
+      orderBy(documentId(), 'asc'),
       where(field, 'array-contains', value),
       statusClause,
-      startAfter(lastItem?.name ?? null),
+      cursor,
       limit(LISTING_PAGE_SIZE),
     );
     const snapshot = await getDocsByPageIndex(listing, pageIndex);
@@ -154,7 +168,8 @@ export class ProductService {
       // feed from silently starting over.
       if (cursor === undefined)
         throw new Error(`${label}: product ${lastItem.id} has no ${cursorField}`);
-      clauses.push(startAfter(cursor));
+      // The id breaks ties between products written in the same instant.
+      clauses.push(startAfter(cursor, lastItem.id));
     }
     clauses.push(limit(FEED_PAGE_SIZE));
     const snapshot = await getDocsByPageIndex(query(this.products, ...clauses), pageIndex);
