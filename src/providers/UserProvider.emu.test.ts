@@ -247,6 +247,22 @@ describeEmulators('UserProvider e-mail accounts', () => {
     expect(provider.status).toBe(Status.authenticated);
   });
 
+  it('finishes a registration whose read-back answers from a view older than the write', async () => {
+    const email = uniqueEmail('stale');
+    const { provider } = await openProvider();
+    await settled(provider, Status.unAuthenticated);
+    const read = vi
+      .spyOn(provider.userServices, 'getUserById')
+      .mockRejectedValue(new Error('No user document'));
+    try {
+      expect(await provider.signUp('Maryam', email, PASSWORD)).toBe(true);
+    } finally {
+      read.mockRestore();
+    }
+    expect(provider.status).toBe(Status.authenticated);
+    expect(provider.userModel).toMatchObject({ name: 'Maryam', email, favourites: [] });
+  });
+
   it('completes a partly created account: the document at once, the app two seconds later', async () => {
     const partial = await newAccount({ document: null });
     const { provider } = await openProvider(undefined, partial.email);

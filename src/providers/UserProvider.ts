@@ -15,7 +15,7 @@ import { ChangeNotifier } from '../common/notifier';
 import { errorText, generateNonce, localDateText, sha256ofString } from '../helpers/auth';
 import { AuthModel } from '../models/AuthModel';
 import { SignInMethods, Status } from '../models/Status';
-import type { UserModel } from '../models/UserModel';
+import { UserModel } from '../models/UserModel';
 import type { AppleNonce, SocialSignInResult, SocialSignIn } from '../platform/socialSignIn';
 import { UserServices, normaliseEmail, type NewUserDocument } from '../services/UserServices';
 import { debugLog } from '../utils/logger';
@@ -114,6 +114,22 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Reads back a document this session has just written. Right after a new account signs in, the
+   * client can still answer the read from a view older than its own acknowledged write (seen when
+   * the connection is re-established at that moment); the server has the document, so the record
+   * is built from what was written rather than failing a registration that succeeded.
+   */
+  private async _loadCreatedUser(document: NewUserDocument, written: boolean): Promise<UserModel> {
+    try {
+      return await this.userServices.getUserById(document.id);
+    } catch (error) {
+      if (!written) throw error;
+      debugLog(`${errorText(error)}; using the document just written`);
+      return UserModel.fromDocument({ ...document });
+    }
+  }
+
   /** Older accounts may hold an e-mail with capitals or spaces; fixed in the background. */
   private _normaliseStoredEmail(userModel: UserModel): void {
     const stored = userModel.email;
@@ -150,14 +166,15 @@ export class UserProvider extends ChangeNotifier {
       const address = normaliseEmail(email);
       const { user } = await createUserWithEmailAndPassword(this._auth, address, password);
       debugLog('CREATE USER');
-      await this.userServices.createUser({
+      const document: NewUserDocument = {
         name,
         email: address,
         id: user.uid,
         join_date: joinDate,
         account_type: 'email',
-      });
-      this.userModel = await this.userServices.getUserById(user.uid);
+      };
+      const written = await this.userServices.createUser(document);
+      this.userModel = await this._loadCreatedUser(document, written);
       this.user = user;
       this.authModel = new AuthModel(user.uid, address);
       this._setStatus(Status.authenticated);
@@ -214,16 +231,18 @@ export class UserProvider extends ChangeNotifier {
     this.authModel = new AuthModel(user.uid, user.email);
     if (await this.userServices.checkUserDataExists(user.uid)) {
       debugLog('User Data Exists is True');
+      this.userModel = await this.userServices.getUserById(user.uid);
     } else {
-      await this.userServices.createUser({
+      const document: NewUserDocument = {
         name: result.displayName ?? (accountType === 'apple' ? 'apple_user' : null),
         email: normaliseEmail(user.email),
         id: user.uid,
         join_date: joinDate,
         account_type: accountType,
-      });
+      };
+      const written = await this.userServices.createUser(document);
+      this.userModel = await this._loadCreatedUser(document, written);
     }
-    this.userModel = await this.userServices.getUserById(user.uid);
     this._setStatus(Status.authenticated);
     this.notifyListeners();
     return true;

@@ -39,13 +39,18 @@ export class UserServices {
     return doc(this._firestore, this.collectionName, uid);
   }
 
-  /** Replacing write of the whole document; a failure is only logged (the next read then fails). */
-  async createUser(user: NewUserDocument): Promise<void> {
+  /**
+   * Replacing write of the whole document; a failure is only logged (the next read then fails).
+   * Answers whether the server acknowledged the write.
+   */
+  async createUser(user: NewUserDocument): Promise<boolean> {
     try {
       await setDoc(this._ref(String(user.id)), { ...user });
       debugLog('USER WAS CREATED');
+      return true;
     } catch (error) {
       debugLog(`ERROR: ${errorText(error)}`);
+      return false;
     }
   }
 
