@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { serviceWorkerBuild } from './src/platform/updateCheck.swBuild';
-import reportEndpoint from './scripts/report-endpoint';
+import { serviceWorkerBuild } from './src/platform/updateCheck.swBuild.ts';
+import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
 
 export default defineConfig({
