@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS, expect, gotoApp, requireBackend, signInWithEmail, test }
 test.describe('session routing', () => {
   test.beforeEach(() => requireBackend());
 
-  test('a demo account signs in, lands on the shell and stays signed in across a reload', async ({
+  test('a demo account signs in, lands on the shell and stays signed in across reloads', async ({
     page,
     externalRequests,
   }) => {
@@ -14,9 +14,13 @@ test.describe('session routing', () => {
     await expect(page).toHaveURL(/\/FullApp$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
-    await page.reload();
-    await expect(page).toHaveURL(/\/FullApp$/);
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    // Every start passes through the splash again; several in a row must never add up to the
+    // redirect limit.
+    for (let visit = 0; visit < 4; visit++) {
+      await page.reload();
+      await expect(page).toHaveURL(/\/FullApp$/);
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    }
     // The sign-in screen never came back on the way.
     await expect(page.locator('input[type="password"]')).toHaveCount(0);
     expect(externalRequests).toEqual([]);

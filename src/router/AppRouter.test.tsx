@@ -115,6 +115,19 @@ describe('SessionGate', () => {
     providers.dispose();
   });
 
+  it('counts the redirect limit per chain of redirects, so a long session never hits it', async () => {
+    const { providers, userProvider } = makeProviders();
+    renderAt('/FullApp', providers);
+    for (let round = 0; round < 8; round++) {
+      await act(async () => userProvider.set(Status.authenticated));
+      expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
+      await act(async () => userProvider.set(Status.unAuthenticated));
+      expect(screen.getByTestId('path')).toHaveTextContent('/login');
+    }
+    expect(screen.queryByText(/Too many redirects/)).toBeNull();
+    providers.dispose();
+  });
+
   it('closes the pages pushed over a place when the session moves the user away from it', async () => {
     const { providers, userProvider } = makeProviders();
     renderAt('/', providers);

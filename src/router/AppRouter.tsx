@@ -1,5 +1,5 @@
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { clearScreens } from '../helpers/navigation';
@@ -13,23 +13,17 @@ import Login from '../views/auth/Login';
 import UnRegistered from '../views/auth/UnRegistered';
 import { KNOWN_PATHS, MAX_REDIRECTS, ROUTES, redirectTarget } from './redirect';
 
-const REDIRECTS_KEY = 'sessionRedirects';
-
-function redirectCount(state: unknown): number {
-  const count = (state as Record<string, unknown> | null)?.[REDIRECTS_KEY];
-  return typeof count === 'number' ? count : 0;
-}
-
 /**
  * Moves to another of the four places. Pages pushed over the place being left (a registration
  * form over the sign-in screen, settings over the shell) belong to it and close with it.
  */
-function Redirect({ to, redirects }: { to: string; redirects: number }) {
+function Redirect({ to, onRedirect }: { to: string; onRedirect: () => void }) {
   const navigate = useNavigate();
   useEffect(() => {
+    onRedirect();
     clearScreens();
-    navigate(to, { replace: true, state: { [REDIRECTS_KEY]: redirects } });
-  }, [navigate, to, redirects]);
+    navigate(to, { replace: true });
+  }, [navigate, to, onRedirect]);
   return null;
 }
 
@@ -43,24 +37,34 @@ function UnknownRoute() {
  * Applies the redirect rule before anything of the current location renders: while the session
  * state points elsewhere, the pages are not mounted at all (so "/FullApp" never starts loading for
  * a signed-out user), and the redirect replaces the entry instead of adding one to the history.
+ *
+ * The redirect limit counts one chain of redirects, from a navigation or a session change until a
+ * place is shown. It is kept here rather than in the history entry, whose state survives reloads
+ * and would add up across visits until a reload ended on the error screen.
  */
 export function SessionGate({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { status } = useUserProvider();
-  const { pathname, state } = useLocation();
-  // Redirects carry their count in the history entry's state; any other navigation starts at 0.
-  const redirects = redirectCount(state);
+  const { pathname } = useLocation();
+  const chain = useRef(0);
+  const countRedirect = useCallback(() => {
+    chain.current += 1;
+  }, []);
 
   // An unknown location is not redirected: the error screen says what went wrong.
   const target = KNOWN_PATHS.includes(pathname) ? redirectTarget(status, pathname) : null;
   MySize.init();
   debugLog(`App State : ${status}`);
 
+  useEffect(() => {
+    if (target === null) chain.current = 0;
+  }, [target, pathname]);
+
   if (target === null) return children;
-  if (redirects >= MAX_REDIRECTS) {
+  if (chain.current >= MAX_REDIRECTS) {
     return <ErrorScreen error={t('session.tooManyRedirects', { path: pathname })} />;
   }
-  return <Redirect to={target} redirects={redirects + 1} />;
+  return <Redirect to={target} onRedirect={countRedirect} />;
 }
 
 /**
