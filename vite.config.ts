@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { serviceWorkerBuild } from './src/platform/updateCheck.swBuild.ts';
+import { serviceWorkerBuild } from './scripts/vite/serviceWorkerBuild.ts';
 import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
 

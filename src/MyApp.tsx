@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
-import { ScreenStackHost } from './helpers/navigation';
+import { ScreenStackHost } from './navigation';
 import { SnackBarHost } from './helpers/snackbar';
 import { useAppThemeNotifier } from './providers/startup_providers';
-import { AppRouter } from './router/AppRouter';
+import { AppRouter } from './navigation/router/AppRouter';
 import { AppThemeScope } from './theme/AppThemeScope';
 
 /** The application root: theme, router and the app-wide hosts, re-rendered on theme changes. */

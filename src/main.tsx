@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import MyApp from './MyApp';
 import { initI18n } from './i18n';
 import { installCrashHandlers, openCrashReporter } from './platform/crashReporter';
-import { CrashBoundary } from './platform/crashReporterBoundary';
+import { CrashBoundary } from './components/general/CrashBoundary';
 import { lockPortrait } from './platform/orientation';
 import { openSocialSignIn } from './platform/socialSignIn';
 import { ProvidersHost, StartupProviders } from './providers/startup_providers';

@@ -4,7 +4,7 @@ import { memoryPreferences } from './preferences';
 import { SecureStorage } from '../utils/SecureStorage';
 import { captureLog } from '../utils/logger';
 import { CRASH_REPORTS_KEY, LocalCrashReporter, installCrashHandlers } from './crashReporter';
-import { CrashBoundary } from './crashReporterBoundary';
+import { CrashBoundary } from '../components/general/CrashBoundary';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 

@@ -97,9 +97,9 @@ export function credentialSocialSignIn(sources: CredentialSources): SocialSignIn
 /** The sign-in of the platform the app runs on. */
 export async function openSocialSignIn(): Promise<SocialSignIn> {
   if (isNativePlatform()) {
-    const { nativeSocialSignIn } = await import('./socialSignInNative');
+    const { nativeSocialSignIn } = await import('./socialSignIn.native');
     return nativeSocialSignIn();
   }
-  const { webSocialSignIn } = await import('./socialSignInWeb');
+  const { webSocialSignIn } = await import('./socialSignIn.web');
   return webSocialSignIn();
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initI18n } from '../i18n';
-import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../helpers/navigation';
+import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../navigation';
 import { setUpdateCheck } from '../platform/updateCheck';
 import FullApp from './FullApp';
 

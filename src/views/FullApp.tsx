@@ -12,9 +12,9 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier } from '../common/useNotifier';
-import { clearScreens, useRefuseBack } from '../helpers/navigation';
+import { clearScreens, useRefuseBack } from '../navigation';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
-import { UpdatePromptController } from '../platform/updateCheck.prompt';
+import { UpdatePromptController } from '../providers/UpdatePromptController';
 import { getTextStyle, textTheme } from '../theme/textStyle';
 import Favorite from './favorite/Favorite';
 import Home from './home/Home';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ScreenStackHost, clearScreens } from '../../helpers/navigation';
+import { ScreenStackHost, clearScreens } from '../../navigation';
 import { initI18n } from '../../i18n';
 import type { ProductModel } from '../../models/ProductModel';
 import { MySize } from '../../utils/MySize';
-import { FakeCollection, FakeFilterHandler, products } from '../collection/fakeCollection';
+import { FakeCollection, FakeFilterHandler, products } from '../../../test/support/fakeCollection';
 import { FilteredPaginatedCollectionView } from '../collection/FilteredPaginatedCollectionView';
 import { AUTO_OPEN_FILTER_MS } from './PaginatedSliverFilterAppBar';
 

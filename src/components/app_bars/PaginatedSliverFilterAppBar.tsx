@@ -3,7 +3,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toStatusColor, toStatusTextColor } from '../../extensions/status';
-import { useScreen } from '../../helpers/navigation';
+import { useScreen } from '../../navigation';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';

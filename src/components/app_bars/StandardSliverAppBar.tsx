@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useScreen } from '../../helpers/navigation';
+import { useScreen } from '../../navigation';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 
 export const STANDARD_APP_BAR_HEIGHT = 50;

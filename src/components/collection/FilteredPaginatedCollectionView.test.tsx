@@ -4,7 +4,7 @@ import { initI18n } from '../../i18n';
 import type { ProductModel } from '../../models/ProductModel';
 import { MySize } from '../../utils/MySize';
 import { visibleRows } from '../builders/FilteredPaginatedItemListBuilder';
-import { FakeCollection, products } from './fakeCollection';
+import { FakeCollection, products } from '../../../test/support/fakeCollection';
 import {
   FilteredPaginatedCollectionView,
   type FilteredPaginatedCollectionViewProps,

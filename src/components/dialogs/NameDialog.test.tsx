@@ -4,7 +4,7 @@ import { initI18n } from '../../i18n';
 import { NameDialog } from './NameDialog';
 
 vi.mock('@ionic/react', async (importOriginal) => {
-  const { withPlainInputs } = await import('../../views/auth/ionicTestDoubles');
+  const { withPlainInputs } = await import('../../../test/support/ionicTestDoubles');
   return withPlainInputs(await importOriginal<object>());
 });
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isInternetAvailable } from '../../helpers/connectivity';
-import { changeScreen } from '../../helpers/navigation';
+import { changeScreen } from '../../navigation';
 import { internetSnackBar } from '../../helpers/snackbar';
 import {
   displayName,

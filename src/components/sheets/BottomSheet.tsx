@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { pushLayer, useScreen } from '../../helpers/navigation';
+import { pushLayer, useScreen } from '../../navigation';
 import { i18next } from '../../i18n';
 
 export type SheetPlacement = 'bottom' | 'top';

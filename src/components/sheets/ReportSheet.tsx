@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isInternetAvailable } from '../../helpers/connectivity';
-import { useScreen } from '../../helpers/navigation';
+import { useScreen } from '../../navigation';
 import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
 import { i18next } from '../../i18n';
 import type { ProductModel } from '../../models/ProductModel';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { SocialSignInButton } from '../../components/button/SocialSignInButton';
 import { AuthPasswordField } from '../../components/general/AuthPasswordField';
-import { changeScreen } from '../../helpers/navigation';
+import { changeScreen } from '../../navigation';
 import { Status } from '../../models/Status';
 import { isNativePlatform } from '../../platform/runtime';
 import { useUserProvider } from '../../providers/startup_providers';

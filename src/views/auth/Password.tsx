@@ -11,7 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
-import { changeScreen, useScreen } from '../../helpers/navigation';
+import { changeScreen, useScreen } from '../../navigation';
 import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';

@@ -1,33 +1,24 @@
 import { waitFor } from '@testing-library/react';
-import { initI18n } from '../../i18n';
-import { setConnectivity } from '../../platform/connectivity';
-import { clickText, FakeSession, renderWithSession, typeInto } from './testSupport';
+import { setUpSignInScreenTests } from '../../../test/support/signInScreens';
+import {
+  clickText,
+  FakeSession,
+  renderWithSession,
+  typeInto,
+} from '../../../test/support/testSupport';
 import Register from './Register';
 
 vi.mock('@ionic/react', async (importOriginal) => {
-  const { withPlainInputs } = await import('./ionicTestDoubles');
+  const { withPlainInputs } = await import('../../../test/support/ionicTestDoubles');
   return withPlainInputs(await importOriginal<object>());
 });
 
-const messages: string[] = [];
 vi.mock('./authScreenState', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./authScreenState')>()),
   useScreenMessage: () => (text: string) => messages.push(text),
 }));
 
-const online = vi.fn(async () => true);
-
-beforeAll(async () => {
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  messages.length = 0;
-  online.mockReset().mockResolvedValue(true);
-  setConnectivity({ isInternetAvailable: online });
-});
-
-afterAll(() => setConnectivity(null));
+const { online, messages } = setUpSignInScreenTests();
 
 function fill(container: HTMLElement, name: string, email: string, password: string) {
   typeInto(container, 'Name', name);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { AuthPasswordField } from '../../components/general/AuthPasswordField';
-import { changeScreen } from '../../helpers/navigation';
+import { changeScreen } from '../../navigation';
 import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthNameField, AuthTitle } from './AuthLayout';

@@ -1,27 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { config } from '../../common/config';
 import { snackBarKey } from '../../helpers/snackbar';
-import { initI18n } from '../../i18n';
-import { setConnectivity } from '../../platform/connectivity';
+import { setUpSignInScreenTests } from '../../../test/support/signInScreens';
 import { setLinkOpener } from '../../platform/links';
-import { clickText, FakeSession, renderWithSession } from './testSupport';
+import { clickText, FakeSession, renderWithSession } from '../../../test/support/testSupport';
 import UnRegistered from './UnRegistered';
 
 vi.mock('@ionic/react', async (importOriginal) => {
-  const { withPlainInputs } = await import('./ionicTestDoubles');
+  const { withPlainInputs } = await import('../../../test/support/ionicTestDoubles');
   return withPlainInputs(await importOriginal<object>());
 });
 
-const online = vi.fn(async () => true);
+const { online } = setUpSignInScreenTests();
 let show: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  await initI18n('en');
-});
-
 beforeEach(() => {
-  online.mockReset().mockResolvedValue(true);
-  setConnectivity({ isInternetAvailable: online });
   show = vi.spyOn(snackBarKey, 'show').mockImplementation(() => {});
 });
 
@@ -29,8 +22,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   setLinkOpener(null);
 });
-
-afterAll(() => setConnectivity(null));
 
 describe('UnRegistered', () => {
   it("shows the account's address and opens the configured social page and support mail", async () => {

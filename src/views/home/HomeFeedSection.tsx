@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PaginatedCollection } from '../../components/collection/collectionState';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
-import { changeScreen } from '../../helpers/navigation';
+import { changeScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { HomeTitle } from './HomeTitle';
 import { HomeViewAllCollection } from './HomeViewAllCollection';

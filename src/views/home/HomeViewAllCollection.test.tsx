@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { FakeCollection, products } from '../../components/collection/fakeCollection';
+import { FakeCollection, products } from '../../../test/support/fakeCollection';
 import { initI18n } from '../../i18n';
 import { MySize } from '../../utils/MySize';
 import { HomeViewAllCollection } from './HomeViewAllCollection';

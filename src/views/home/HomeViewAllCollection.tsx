@@ -9,7 +9,7 @@ import { FilteredPaginatedCollectionView } from '../../components/collection/Fil
 import { ScrollController } from '../../components/collection/ScrollController';
 import { HomeGridCard } from '../../components/product_card/HomeGridCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
-import { useScreen } from '../../helpers/navigation';
+import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 

@@ -33,8 +33,8 @@ vi.mock('../../providers/startup_providers', async () => {
 vi.mock('../../helpers/connectivity', () => ({
   isInternetAvailable: vi.fn(async () => online.value),
 }));
-vi.mock('../../helpers/navigation', async (original) => ({
-  ...(await original<typeof import('../../helpers/navigation')>()),
+vi.mock('../../navigation', async (original) => ({
+  ...(await original<typeof import('../../navigation')>()),
   changeScreen: vi.fn(),
 }));
 vi.mock('../../helpers/snackbar', async (original) => ({
@@ -42,7 +42,7 @@ vi.mock('../../helpers/snackbar', async (original) => ({
   internetSnackBar: vi.fn(),
 }));
 
-const { changeScreen } = await import('../../helpers/navigation');
+const { changeScreen } = await import('../../navigation');
 const { internetSnackBar } = await import('../../helpers/snackbar');
 
 beforeAll(async () => {

@@ -2,12 +2,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { Timestamp } from 'firebase/firestore';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  clearScreens,
-  changeScreen,
-  PAGE_TRANSITION_MS,
-  ScreenStackHost,
-} from '../../helpers/navigation';
+import { clearScreens, changeScreen, PAGE_TRANSITION_MS, ScreenStackHost } from '../../navigation';
 import { snackBarKey } from '../../helpers/snackbar';
 import { i18next, initI18n } from '../../i18n';
 import { ProductModel, type ProductFields } from '../../models/ProductModel';

@@ -12,7 +12,7 @@ import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
 import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
 import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
 import { toVisibility } from '../../extensions/visibility';
-import { useScreen } from '../../helpers/navigation';
+import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { getTextStyle, textTheme } from '../../theme/textStyle';

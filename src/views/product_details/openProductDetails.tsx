@@ -1,4 +1,4 @@
-import { changeScreen } from '../../helpers/navigation';
+import { changeScreen } from '../../navigation';
 import { runHeroTransition } from '../../helpers/viewTransition';
 import type { ProductModel } from '../../models/ProductModel';
 import ProductDetails, { productHeroTag } from './ProductDetails';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { CrashReporter } from './crashReporter';
+import type { CrashReporter } from '../../platform/crashReporter';
 
 function CrashFallback() {
   const { t } = useTranslation();

@@ -1,7 +1,7 @@
-import { memoryPreferences } from './preferences';
+import { memoryPreferences } from '../platform/preferences';
 import { SecureStorage } from '../utils/SecureStorage';
-import type { AvailableUpdate, UpdateCheck } from './updateCheck';
-import { REMIND_LATER_MS, UpdatePromptController, shouldPrompt } from './updateCheck.prompt';
+import type { AvailableUpdate, UpdateCheck } from '../platform/updateCheck';
+import { REMIND_LATER_MS, UpdatePromptController, shouldPrompt } from './UpdatePromptController';
 
 describe('shouldPrompt', () => {
   const update = { version: '2.1.0' };

@@ -1,4 +1,4 @@
-import { Status } from '../models/Status';
+import { Status } from '../../models/Status';
 import { redirectTarget } from './redirect';
 
 describe('redirectTarget', () => {

@@ -2,15 +2,15 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
-import { clearScreens } from '../helpers/navigation';
-import { useUserProvider } from '../providers/startup_providers';
-import { debugLog } from '../utils/logger';
-import { MySize } from '../utils/MySize';
-import ErrorScreen from '../views/ErrorScreen';
-import FullApp from '../views/FullApp';
-import Splash from '../views/Splash';
-import Login from '../views/auth/Login';
-import UnRegistered from '../views/auth/UnRegistered';
+import { clearScreens } from '..';
+import { useUserProvider } from '../../providers/startup_providers';
+import { debugLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
+import ErrorScreen from '../../views/ErrorScreen';
+import FullApp from '../../views/FullApp';
+import Splash from '../../views/Splash';
+import Login from '../../views/auth/Login';
+import UnRegistered from '../../views/auth/UnRegistered';
 import { KNOWN_PATHS, MAX_REDIRECTS, ROUTES, redirectTarget } from './redirect';
 
 /**

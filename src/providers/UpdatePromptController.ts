@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../common/notifier';
 import { SecureStorage } from '../utils/SecureStorage';
-import type { AvailableUpdate, UpdateCheck } from './updateCheck';
+import type { AvailableUpdate, UpdateCheck } from '../platform/updateCheck';
 
 /** After "remind me later" the prompt stays away this long (2 days). */
 export const REMIND_LATER_MS = 172_800 * 1000;

@@ -1,10 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../common/notifier';
-import { AuthModel } from '../../models/AuthModel';
-import { Status } from '../../models/Status';
-import type { UserProvider } from '../../providers/UserProvider';
-import { ProvidersHost, type StartupProviders } from '../../providers/startup_providers';
+import { ChangeNotifier } from '../../src/common/notifier';
+import { AuthModel } from '../../src/models/AuthModel';
+import { Status } from '../../src/models/Status';
+import type { UserProvider } from '../../src/providers/UserProvider';
+import { ProvidersHost, type StartupProviders } from '../../src/providers/startup_providers';
 
 /** A session whose account operations are test doubles; `settle` ends a pending one. */
 export class FakeSession extends ChangeNotifier {

@@ -1,9 +1,12 @@
 // Test support: a hand-driven collection for the view tests (never imported by the app).
-import { ChangeNotifier } from '../../common/notifier';
-import { PaginationState } from '../../enums_and_alias/PaginationState';
-import { ProductModel } from '../../models/ProductModel';
-import { FilterService } from '../../services/FilterService';
-import type { FilterableCollection, FilterHandlerLike } from './collectionState';
+import { ChangeNotifier } from '../../src/common/notifier';
+import { PaginationState } from '../../src/enums_and_alias/PaginationState';
+import { ProductModel } from '../../src/models/ProductModel';
+import { FilterService } from '../../src/services/FilterService';
+import type {
+  FilterableCollection,
+  FilterHandlerLike,
+} from '../../src/components/collection/collectionState';
 
 export function products(count: number, status = 'Halal LV1', prefix = 'p'): ProductModel[] {
   return Array.from(

@@ -4,13 +4,13 @@ import { initializeAuth, inMemoryPersistence } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
 import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { changeScreen, openLayerCount, ScreenStackHost } from '../helpers/navigation';
-import { initI18n } from '../i18n';
-import { Status } from '../models/Status';
-import type { SocialSignIn } from '../platform/socialSignIn';
-import { UserProvider } from '../providers/UserProvider';
-import { ProvidersHost, StartupProviders } from '../providers/startup_providers';
-import { captureLog } from '../utils/logger';
+import { changeScreen, openLayerCount, ScreenStackHost } from '..';
+import { initI18n } from '../../i18n';
+import { Status } from '../../models/Status';
+import type { SocialSignIn } from '../../platform/socialSignIn';
+import { UserProvider } from '../../providers/UserProvider';
+import { ProvidersHost, StartupProviders } from '../../providers/startup_providers';
+import { captureLog } from '../../utils/logger';
 import { SessionGate } from './AppRouter';
 
 /** A session whose state the test sets directly instead of following sign-in events. */

@@ -12,7 +12,7 @@ import {
   useBackInterceptor,
   useRefuseBack,
   useScreen,
-} from './navigation';
+} from '.';
 
 /** Ionic's hardware back: collects the registered handlers and runs the highest-priority one. */
 function pressHardwareBack(): void {

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useInRouterContext, useLocation } from 'react-router-dom';
+import { useHardwareBack } from './hardwareBack';
+import { usePopState } from './historySync';
+import { LayerContext, stack, type LayerEntry } from './pageStack';
+import { isOpenAddress } from './screens';
+
+function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) {
+  return (
+    <div
+      className={`ion-page mz-screen-layer${entry.leaving ? ' mz-screen-leaving' : ''}`}
+      data-testid="pushed-screen"
+      inert={covered || entry.leaving}
+      aria-hidden={covered || undefined}
+    >
+      {entry.render()}
+    </div>
+  );
+}
+
+/**
+ * Pages and sheets belong to the route screen they were opened from: when the router moves to
+ * another screen (the session changed: signed in from a pushed registration page, signed out from
+ * a pushed settings page), they close. Moving between the addresses of the pages themselves (the
+ * browser's back from one product to the one below) is not a change of screen.
+ */
+function ClearOnRouteChange() {
+  const { pathname } = useLocation();
+  const screen = useRef(pathname);
+  useEffect(() => {
+    if (screen.current === pathname || isOpenAddress(pathname)) return;
+    screen.current = pathname;
+    stack.clear();
+  }, [pathname]);
+  return null;
+}
+
+/** Mounted once at the root, inside the router: renders the pushed pages and the sheets. */
+export function ScreenStackHost(): ReactNode {
+  const inRouter = useInRouterContext();
+  useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  usePopState();
+  useHardwareBack();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && stack.top?.kind === 'overlay') void stack.back();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+  const entries = stack.entries;
+  const live = stack.live;
+  const topId = live[live.length - 1]?.id;
+  return (
+    <>
+      {inRouter && <ClearOnRouteChange />}
+      {entries.map((entry) => (
+        <LayerContext.Provider key={entry.id} value={entry.id}>
+          {entry.kind === 'page' ? (
+            <PageLayer
+              entry={entry}
+              covered={!entry.leaving && entry.id !== topId && isCoveredByPage(entry)}
+            />
+          ) : (
+            entry.render()
+          )}
+        </LayerContext.Provider>
+      ))}
+    </>
+  );
+}
+
+/** A page is hidden from assistive technology only when a later page covers it, not a sheet. */
+function isCoveredByPage(entry: LayerEntry): boolean {
+  const live = stack.live;
+  const index = live.indexOf(entry);
+  return live.slice(index + 1).some((e) => e.kind === 'page');
+}

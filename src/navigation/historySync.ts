@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { stack } from './pageStack';
+
+/**
+ * Keeps the browser's history as deep as the live layers: each layer owns one history entry
+ * (marked with its depth), so the browser's back lands on the layer below. An entry shows the
+ * address of the topmost layer at or below its depth that has one (a product's page), otherwise
+ * the address of the screen under the stack. Entries copy the router's own state, so the router
+ * sees a location it knows and does nothing.
+ */
+const DEPTH_KEY = 'mzDepth';
+const GUARD_KEY = 'mzGuard';
+/** The address of the screen under the stack, carried by every entry a layer owns. */
+const ROOT_KEY = 'mzRoot';
+
+type HistoryState = Record<string, unknown> | null;
+
+function depthOf(state: unknown): number {
+  const depth = (state as HistoryState)?.[DEPTH_KEY];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+function currentAddress(): string {
+  const { pathname, search, hash } = window.location;
+  return `${pathname}${search}${hash}`;
+}
+
+/** The address the entry of `depth` shows. */
+function addressAt(depth: number, root: string): string {
+  const live = stack.live;
+  for (let i = Math.min(depth, live.length) - 1; i >= 0; i--) {
+    const path = live[i]?.path;
+    if (path !== undefined) return path;
+  }
+  return root;
+}
+
+export const historySync = {
+  enabled: false,
+  pendingTraversal: false,
+  pendingTimer: 0 as ReturnType<typeof setTimeout> | 0,
+  guards: 0,
+
+  reconcile(): void {
+    if (!this.enabled || this.pendingTraversal) return;
+    const target = stack.live.length;
+    const state = window.history.state as HistoryState;
+    const current = depthOf(state);
+    if (current < target) {
+      const base: HistoryState = { ...(state ?? {}) };
+      const rootOf = base[ROOT_KEY];
+      const root = typeof rootOf === 'string' ? rootOf : currentAddress();
+      for (let depth = current + 1; depth <= target; depth++) {
+        const address = addressAt(depth, root);
+        window.history.pushState(
+          { ...base, [DEPTH_KEY]: depth, [ROOT_KEY]: root },
+          '',
+          address === currentAddress() ? undefined : address,
+        );
+      }
+    } else if (current > target) {
+      this.pendingTraversal = true;
+      // Should the traversal never report (nothing to go back to), stop waiting for it.
+      this.pendingTimer = setTimeout(() => {
+        this.pendingTraversal = false;
+      }, 1000);
+      window.history.go(target - current);
+    } else if (target === 0 && this.guards > 0) {
+      this.placeGuard();
+    }
+  },
+
+  placeGuard(): void {
+    const state = (window.history.state as HistoryState) ?? {};
+    if (state[GUARD_KEY] === true) return;
+    window.history.pushState({ ...state, [GUARD_KEY]: true }, '');
+  },
+
+  onPopState(event: PopStateEvent): void {
+    if (this.pendingTraversal) {
+      this.pendingTraversal = false;
+      if (this.pendingTimer) clearTimeout(this.pendingTimer);
+      this.reconcile();
+      return;
+    }
+    const depth = depthOf(event.state);
+    const live = stack.live;
+    if (depth === live.length - 1) {
+      void stack.back();
+      return;
+    }
+    if (depth < live.length) {
+      // A jump back over several layers (the browser's history menu) closes them all at once.
+      for (const entry of live.slice(depth)) stack.close(entry.id, undefined);
+      return;
+    }
+    this.reconcile();
+  },
+};
+
+stack.onLayersChanged = () => historySync.reconcile();
+
+/** Follows the browser's back and forward while mounted (by the stack's host). */
+export function usePopState(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    historySync.enabled = true;
+    const listener = (event: PopStateEvent) => historySync.onPopState(event);
+    window.addEventListener('popstate', listener);
+    historySync.reconcile();
+    return () => {
+      window.removeEventListener('popstate', listener);
+      historySync.enabled = false;
+    };
+  }, []);
+}
