@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ProductModel } from '../../models/ProductModel';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
-import { ProductCardFrame } from './HomeCardParts';
+import { ProductCardFrame, type OpenProduct } from './HomeCardParts';
 
 export const HOME_CARD_WIDTH = 200;
 
@@ -10,15 +10,18 @@ export const HOME_CARD_WIDTH = 200;
 export function HomeCard({
   product,
   storageId,
+  onOpen,
 }: {
   product: ProductModel;
   storageId: string;
+  onOpen: OpenProduct;
 }): ReactNode {
   debugLog('Loading Featured Card');
   return (
     <ProductCardFrame
       product={product}
       tag={storageId}
+      onOpen={onOpen}
       width={HOME_CARD_WIDTH}
       margin={{ marginLeft: MySize.size16 }}
       cardMarginBottom={MySize.size2}

@@ -8,45 +8,28 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { isInternetAvailable } from '../../helpers/connectivity';
-import { internetSnackBar } from '../../helpers/snackbar';
+import { productHeroTag } from '../../helpers/heroTag';
+import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
-import { debugLog, errorLog } from '../../utils/logger';
+import { useProductFavorite } from '../../providers/useProductFavorite';
+import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
-import { openProductDetails } from '../../views/product_details/openProductDetails';
-import { productHeroTag } from '../../views/product_details/ProductDetails';
-import { useProductFavorite } from '../../views/product_details/useProductFavorite';
 import { FavoriteButton } from '../button/FavoriteButton';
 import Loading from '../general/Loading';
 import ProductImage from '../general/ProductImage';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
 
-export const NO_CONNECTION_LINE = 'Please check your internet connection, Try Again';
-
 /**
- * Opens a product's details after a connectivity test; offline it shows the connection snack bar
- * instead. `source` is the card's picture, which morphs into the details picture where it can.
+ * What a product card opens when tapped (once the connection test passed), given by the screen
+ * that shows the card: the product, the card's tag and the card's picture, which morphs into the
+ * details picture where it can.
  */
-export async function openProductFromCard(
+export type OpenProduct = (
   product: ProductModel,
   tag: string,
   source: HTMLElement | null,
-): Promise<void> {
-  let online: boolean;
-  try {
-    online = await isInternetAvailable();
-  } catch (e) {
-    errorLog(`Connectivity test failed: ${e instanceof Error ? e.message : String(e)}`);
-    online = false;
-  }
-  if (!online) {
-    internetSnackBar();
-    debugLog(NO_CONNECTION_LINE);
-    return;
-  }
-  await openProductDetails(product, tag, source);
-}
+) => void | Promise<void>;
 
 type ImagePhase = 'loading' | 'shown' | 'failed';
 
@@ -133,6 +116,8 @@ export interface ProductCardFrameProps {
   product: ProductModel;
   /** Tells apart cards of the same product: part of the picture's transition name. */
   tag: string;
+  /** What a tap opens. */
+  onOpen: OpenProduct;
   /** Used outside a grid cell, which otherwise decides the width. */
   width: number;
   margin: CSSProperties;
@@ -154,6 +139,7 @@ export interface ProductCardFrameProps {
 export function ProductCardFrame({
   product,
   tag,
+  onOpen,
   width,
   margin,
   imageHeight,
@@ -173,7 +159,7 @@ export function ProductCardFrame({
   }, []);
 
   const open = (): void => {
-    openProductFromCard(product, tag, image.current).catch((e: unknown) =>
+    openWhenOnline(() => onOpen(product, tag, image.current)).catch((e: unknown) =>
       errorLog(`Opening the product failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   };

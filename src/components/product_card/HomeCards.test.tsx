@@ -11,16 +11,14 @@ const online = vi.hoisted(() => ({ value: true }));
 vi.mock('../../helpers/connectivity', () => ({
   isInternetAvailable: vi.fn(async () => online.value),
 }));
-vi.mock('../../views/product_details/openProductDetails', () => ({
-  openProductDetails: vi.fn(async () => {}),
-}));
 vi.mock('../../helpers/snackbar', async (original) => ({
   ...(await original<typeof import('../../helpers/snackbar')>()),
   internetSnackBar: vi.fn(),
 }));
 
-const { openProductDetails } = await import('../../views/product_details/openProductDetails');
 const { internetSnackBar } = await import('../../helpers/snackbar');
+
+const openProductDetails = vi.fn(async () => {});
 
 const product = new ProductModel({ id: 'p1', name: 'Green Tea', status: 'Haram LV1', images: [] });
 
@@ -35,11 +33,19 @@ beforeEach(() => {
 
 describe('home product cards', () => {
   it.each([
-    ['HomeCard', <HomeCard product={product} storageId="Newly_Added_v2" />, 'Newly_Added_v2'],
-    ['HomeGridStatusCard', <HomeGridStatusCard product={product} />, 'Recently_Updated_Status_v2'],
+    [
+      'HomeCard',
+      <HomeCard product={product} onOpen={openProductDetails} storageId="Newly_Added_v2" />,
+      'Newly_Added_v2',
+    ],
+    [
+      'HomeGridStatusCard',
+      <HomeGridStatusCard product={product} onOpen={openProductDetails} />,
+      'Recently_Updated_Status_v2',
+    ],
     [
       'HomeGridCard',
-      <HomeGridCard product={product} index={0} tag="home_grid_card" />,
+      <HomeGridCard product={product} onOpen={openProductDetails} index={0} tag="home_grid_card" />,
       'home_grid_card',
     ],
   ])(
@@ -58,7 +64,7 @@ describe('home product cards', () => {
 
   it('offline, shows the connection snack bar and opens nothing', async () => {
     online.value = false;
-    render(<HomeCard product={product} storageId="Newly_Added_v2" />);
+    render(<HomeCard product={product} onOpen={openProductDetails} storageId="Newly_Added_v2" />);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
     });
@@ -68,7 +74,7 @@ describe('home product cards', () => {
   });
 
   it('tapping the heart does not open the product', async () => {
-    render(<HomeGridCard product={product} index={0} tag="t" />);
+    render(<HomeGridCard product={product} onOpen={openProductDetails} index={0} tag="t" />);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
     });
@@ -84,7 +90,13 @@ describe('home product cards', () => {
     'grid card at position %d (right inset off: %s) has a right inset: %s',
     (index, off, inset) => {
       const { container } = render(
-        <HomeGridCard product={product} index={index} disableRightInset={off} tag="t" />,
+        <HomeGridCard
+          product={product}
+          onOpen={openProductDetails}
+          index={index}
+          disableRightInset={off}
+          tag="t"
+        />,
       );
       const margin = (container.querySelector('.mz-card-outer') as HTMLElement).style.marginRight;
       expect(margin).toBe(inset ? `${MySize.size16}px` : '0px');
@@ -98,9 +110,13 @@ describe('home product cards', () => {
       status: 'Halal LV1',
       dateAdded: new Date().toISOString().slice(0, 10),
     });
-    const { rerender } = render(<HomeGridCard product={recent} index={0} tag="t" />);
+    const { rerender } = render(
+      <HomeGridCard product={recent} onOpen={openProductDetails} index={0} tag="t" />,
+    );
     expect(screen.queryByText(/NEW/)).toBeNull();
-    rerender(<HomeGridCard product={recent} index={0} tag="t" showNewTag />);
+    rerender(
+      <HomeGridCard product={recent} onOpen={openProductDetails} index={0} tag="t" showNewTag />,
+    );
     expect(screen.getByText(/NEW/)).toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ProductModel } from '../../models/ProductModel';
 import { MySize } from '../../utils/MySize';
 import NewTagPlaceholder from '../placeholder/NewTagPlaceholder';
-import { ProductCardFrame } from './HomeCardParts';
+import { ProductCardFrame, type OpenProduct } from './HomeCardParts';
 
 export interface HomeGridCardProps {
   product: ProductModel;
@@ -12,6 +12,8 @@ export interface HomeGridCardProps {
   disableRightInset?: boolean;
   /** Tags the picture and tells the details page where it was opened from. */
   tag: string;
+  /** What a tap opens. */
+  onOpen: OpenProduct;
   showNewTag?: boolean;
 }
 
@@ -21,6 +23,7 @@ export function HomeGridCard({
   index,
   disableRightInset = false,
   tag,
+  onOpen,
   showNewTag = false,
 }: HomeGridCardProps): ReactNode {
   const screenWidth = MySize.screenWidth || globalThis.innerWidth || 0;
@@ -29,6 +32,7 @@ export function HomeGridCard({
     <ProductCardFrame
       product={product}
       tag={tag}
+      onOpen={onOpen}
       width={screenWidth / 2 - MySize.size28}
       margin={{ marginLeft: MySize.size16, marginBottom: MySize.size16, marginRight: rightInset }}
       imageHeight={120}

@@ -1,20 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { isInternetAvailable } from '../../helpers/connectivity';
-import { changeScreen } from '../../navigation';
-import { internetSnackBar } from '../../helpers/snackbar';
+import { openWhenOnline } from '../../helpers/openWhenOnline';
 import {
   displayName,
-  listingField,
-  listingValue,
   type CollectionType,
   type ProductCollectionModel,
 } from '../../models/ProductCollectionModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
-import { debugLog, errorLog } from '../../utils/logger';
+import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
-import ListingProductCollection from '../../views/listing/ListingProductCollection';
-import { NO_CONNECTION_LINE } from './HomeCardParts';
 
 /** Row height the listing's scrollbar label assumes. */
 export const LISTING_ROW_EXTENT = 45.5;
@@ -24,10 +18,12 @@ export interface ListingCardProps {
   type: CollectionType;
   /** An ionicons icon. */
   icon: string;
+  /** What a tap opens (once the connection test passed): the entry's products, given by the list. */
+  onOpen: () => void;
 }
 
 /** One category, shop or brand; a tap opens its products after a connectivity test. */
-export function ListingCard({ entry, type, icon }: ListingCardProps): ReactNode {
+export function ListingCard({ entry, type, icon, onOpen }: ListingCardProps): ReactNode {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -37,28 +33,10 @@ export function ListingCard({ entry, type, icon }: ListingCardProps): ReactNode 
   }, []);
   const label = displayName(entry, type);
 
-  const open = async (): Promise<void> => {
-    let online: boolean;
-    try {
-      online = await isInternetAvailable();
-    } catch (e) {
-      errorLog(`Connectivity test failed: ${e instanceof Error ? e.message : String(e)}`);
-      online = false;
-    }
-    if (!online) {
-      internetSnackBar();
-      debugLog(NO_CONNECTION_LINE);
-      return;
-    }
+  const open = (): void => {
     // The list may have gone while the test ran (tab left, signed out): then open nothing.
-    if (!mounted.current) return;
-    changeScreen(
-      <ListingProductCollection
-        collectionId={entry.id}
-        matchValue={listingValue(entry, type)}
-        title={label}
-        field={listingField(type)}
-      />,
+    openWhenOnline(onOpen, () => mounted.current).catch((e: unknown) =>
+      errorLog(`Opening the listing failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   };
 
@@ -66,7 +44,7 @@ export function ListingCard({ entry, type, icon }: ListingCardProps): ReactNode 
     <button
       type="button"
       className="mz-listing-card"
-      onClick={() => void open()}
+      onClick={open}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -9,7 +9,7 @@ import { MySize } from '../../utils/MySize';
 import ErrorScreen from '../../views/ErrorScreen';
 import FullApp from '../../views/FullApp';
 import Splash from '../../views/Splash';
-import Login from '../../views/auth/Login';
+import { SignIn } from '../../views/auth/authFlow';
 import UnRegistered from '../../views/auth/UnRegistered';
 import { KNOWN_PATHS, MAX_REDIRECTS, ROUTES, redirectTarget } from './redirect';
 
@@ -77,7 +77,7 @@ export function AppRoutes() {
     <SessionGate>
       <Routes>
         <Route path={ROUTES.splash} element={<Splash />} />
-        <Route path={ROUTES.login} element={<Login />} />
+        <Route path={ROUTES.login} element={<SignIn />} />
         <Route path={ROUTES.unRegistered} element={<UnRegistered />} />
         <Route path={ROUTES.fullApp} element={<FullApp />} />
         <Route path="*" element={<UnknownRoute />} />

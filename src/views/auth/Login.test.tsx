@@ -30,7 +30,10 @@ function fill(container: HTMLElement, email: string, password: string) {
 describe('Login', () => {
   it('names only the first failing field and sends nothing', async () => {
     const session = new FakeSession();
-    const { container } = renderWithSession(<Login />, session);
+    const { container } = renderWithSession(
+      <Login onForgotPassword={vi.fn()} onRegister={vi.fn()} />,
+      session,
+    );
 
     fill(container, 'a@b.co', '');
     clickText(container, 'LOGIN');
@@ -50,7 +53,10 @@ describe('Login', () => {
     const session = new FakeSession();
     const pending = deferred<boolean>();
     session.signIn.mockReturnValue(pending.promise);
-    const { container } = renderWithSession(<Login />, session);
+    const { container } = renderWithSession(
+      <Login onForgotPassword={vi.fn()} onRegister={vi.fn()} />,
+      session,
+    );
 
     fill(container, 'Demo@Mizora.TEST', 'Secret-1');
     clickText(container, 'LOGIN');
@@ -69,7 +75,10 @@ describe('Login', () => {
   it('stops before signing in when there is no connection', async () => {
     online.mockResolvedValue(false);
     const session = new FakeSession();
-    const { container } = renderWithSession(<Login />, session);
+    const { container } = renderWithSession(
+      <Login onForgotPassword={vi.fn()} onRegister={vi.fn()} />,
+      session,
+    );
 
     fill(container, 'demo@mizora.test', 'secret');
     clickText(container, 'LOGIN');
@@ -88,7 +97,10 @@ describe('Login', () => {
   it('shows the Google failure and offers the button again', async () => {
     const session = new FakeSession();
     session.googleSignIn.mockResolvedValue(false);
-    const { container } = renderWithSession(<Login />, session);
+    const { container } = renderWithSession(
+      <Login onForgotPassword={vi.fn()} onRegister={vi.fn()} />,
+      session,
+    );
 
     clickText(container, 'SIGN IN WITH GOOGLE');
     await waitFor(() => expect(messages).toEqual(['Something went wrong with Google Sign in']));
@@ -98,7 +110,10 @@ describe('Login', () => {
 
   it('shows the splash while a sign-in runs and keeps what was typed for after', async () => {
     const session = new FakeSession();
-    const { container, getByRole, queryByRole } = renderWithSession(<Login />, session);
+    const { container, getByRole, queryByRole } = renderWithSession(
+      <Login onForgotPassword={vi.fn()} onRegister={vi.fn()} />,
+      session,
+    );
     fill(container, 'demo@mizora.test', 'secret');
 
     act(() => session.setStatus(Status.authenticating));
@@ -113,7 +128,10 @@ describe('Login', () => {
   });
 
   it('builds no Apple button outside iOS', () => {
-    const { container } = renderWithSession(<Login />, new FakeSession());
+    const { container } = renderWithSession(
+      <Login onForgotPassword={vi.fn()} onRegister={vi.fn()} />,
+      new FakeSession(),
+    );
     expect(container.textContent).not.toContain('SIGN IN WITH APPLE');
   });
 });

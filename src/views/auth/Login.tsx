@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { SocialSignInButton } from '../../components/button/SocialSignInButton';
 import { AuthPasswordField } from '../../components/general/AuthPasswordField';
-import { changeScreen } from '../../navigation';
 import { Status } from '../../models/Status';
 import { isNativePlatform } from '../../platform/runtime';
 import { useUserProvider } from '../../providers/startup_providers';
@@ -18,11 +17,16 @@ import {
   useProgressFlag,
   useScreenMessage,
 } from './authScreenState';
-import Password from './Password';
-import Register from './Register';
 import './auth.css';
 
-export default function Login() {
+export interface LoginProps {
+  /** Opens the password reset. */
+  onForgotPassword: () => void;
+  /** Opens the registration. */
+  onRegister: () => void;
+}
+
+export default function Login({ onForgotPassword, onRegister }: LoginProps) {
   const { t } = useTranslation();
   const userProvider = useUserProvider();
   const showMessage = useScreenMessage();
@@ -108,12 +112,7 @@ export default function Login() {
               onEnter={() => void loginUser()}
             />
             <div className="auth-form__end">
-              <IonButton
-                fill="clear"
-                size="small"
-                className="auth-link"
-                onClick={() => changeScreen(<Password />)}
-              >
+              <IonButton fill="clear" size="small" className="auth-link" onClick={onForgotPassword}>
                 {t('auth.forgotPassword')}
               </IonButton>
             </div>
@@ -140,12 +139,7 @@ export default function Login() {
                 hidden
               />
             )}
-            <IonButton
-              fill="clear"
-              expand="block"
-              className="auth-link"
-              onClick={() => changeScreen(<Register />)}
-            >
+            <IonButton fill="clear" expand="block" className="auth-link" onClick={onRegister}>
               {upper(t('auth.noAccount'))}
             </IonButton>
           </div>

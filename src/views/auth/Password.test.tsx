@@ -27,7 +27,7 @@ describe('Password', () => {
   it('empties the field after a sent reset and keeps it after a refused one', async () => {
     const session = new FakeSession();
     session.resetPassword.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    const { container } = renderWithSession(<Password />, session);
+    const { container } = renderWithSession(<Password onRegister={vi.fn()} />, session);
 
     typeInto(container, 'Email Address', 'demo@mizora.test');
     clickText(container, 'RESET');
@@ -51,7 +51,7 @@ describe('Password', () => {
   ])('sends nothing with %s', async (_case, email, connected, message) => {
     online.mockResolvedValue(connected);
     const session = new FakeSession();
-    const { container } = renderWithSession(<Password />, session);
+    const { container } = renderWithSession(<Password onRegister={vi.fn()} />, session);
 
     typeInto(container, 'Email Address', email);
     clickText(container, 'RESET');

@@ -11,7 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
-import { changeScreen, useScreen } from '../../navigation';
+import { useScreen } from '../../navigation';
 import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
@@ -22,10 +22,14 @@ import {
   useProgressFlag,
   useScreenMessage,
 } from './authScreenState';
-import Register from './Register';
 import './auth.css';
 
-export default function Password() {
+export interface PasswordProps {
+  /** Opens the registration. */
+  onRegister: () => void;
+}
+
+export default function Password({ onRegister }: PasswordProps) {
   const { t } = useTranslation();
   const userProvider = useUserProvider();
   const showMessage = useScreenMessage();
@@ -90,12 +94,7 @@ export default function Password() {
             busy={progress.active}
             onPress={submit}
           />
-          <IonButton
-            fill="clear"
-            expand="block"
-            className="auth-link"
-            onClick={() => changeScreen(<Register />)}
-          >
+          <IonButton fill="clear" expand="block" className="auth-link" onClick={onRegister}>
             {upper(t('auth.noAccount'))}
           </IonButton>
         </div>

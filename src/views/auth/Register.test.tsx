@@ -30,7 +30,7 @@ describe('Register', () => {
   it('hands the name and the address as typed to the sign-up and reports its failure', async () => {
     const session = new FakeSession();
     session.signUp.mockResolvedValue(false);
-    const { container } = renderWithSession(<Register />, session);
+    const { container } = renderWithSession(<Register onHaveAccount={vi.fn()} />, session);
 
     fill(container, 'Aisha', 'Aisha@Mizora.test', '123456');
     clickText(container, 'REGISTER');
@@ -43,7 +43,7 @@ describe('Register', () => {
   it('checks the form before the connection, and the connection before signing up', async () => {
     online.mockResolvedValue(false);
     const session = new FakeSession();
-    const { container } = renderWithSession(<Register />, session);
+    const { container } = renderWithSession(<Register onHaveAccount={vi.fn()} />, session);
 
     fill(container, 'Aisha', 'aisha@mizora.test', '12345');
     clickText(container, 'REGISTER');

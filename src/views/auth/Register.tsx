@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { AuthPasswordField } from '../../components/general/AuthPasswordField';
-import { changeScreen } from '../../navigation';
 import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthNameField, AuthTitle } from './AuthLayout';
@@ -14,10 +13,14 @@ import {
   useProgressFlag,
   useScreenMessage,
 } from './authScreenState';
-import Login from './Login';
 import './auth.css';
 
-export default function Register() {
+export interface RegisterProps {
+  /** Opens the sign-in, for someone who has an account already. */
+  onHaveAccount: () => void;
+}
+
+export default function Register({ onHaveAccount }: RegisterProps) {
   const { t } = useTranslation();
   const userProvider = useUserProvider();
   const showMessage = useScreenMessage();
@@ -82,12 +85,7 @@ export default function Register() {
             busy={progress.active}
             onPress={submit}
           />
-          <IonButton
-            fill="clear"
-            expand="block"
-            className="auth-link"
-            onClick={() => changeScreen(<Login />)}
-          >
+          <IonButton fill="clear" expand="block" className="auth-link" onClick={onHaveAccount}>
             {upper(t('auth.haveAccount'))}
           </IonButton>
         </div>

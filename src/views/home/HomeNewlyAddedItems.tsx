@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { HomeCard } from '../../components/product_card/HomeCard';
 import { useProviders } from '../../providers/startup_providers';
 import { HomeFeedSection } from './HomeFeedSection';
+import { openProductDetails } from '../product_details/openProductDetails';
 
 /** The newest products of the catalogue. */
 export default function HomeNewlyAddedItems(): ReactNode {
@@ -13,7 +14,9 @@ export default function HomeNewlyAddedItems(): ReactNode {
       collection={collection}
       title={t('home.newlyAdded')}
       height={262}
-      card={(product) => <HomeCard product={product} storageId={collection.storageId} />}
+      card={(product) => (
+        <HomeCard product={product} storageId={collection.storageId} onOpen={openProductDetails} />
+      )}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { HomeCard } from '../../components/product_card/HomeCard';
 import { useProviders } from '../../providers/startup_providers';
 import { HomeFeedSection } from './HomeFeedSection';
+import { openProductDetails } from '../product_details/openProductDetails';
 
 /** Products whose record was updated lately. */
 export default function HomeRecentlyUpdatedItems(): ReactNode {
@@ -14,7 +15,9 @@ export default function HomeRecentlyUpdatedItems(): ReactNode {
       title={t('home.recentlyUpdated')}
       height={262}
       isEndBarVisible={false}
-      card={(product) => <HomeCard product={product} storageId={collection.storageId} />}
+      card={(product) => (
+        <HomeCard product={product} storageId={collection.storageId} onOpen={openProductDetails} />
+      )}
     />
   );
 }

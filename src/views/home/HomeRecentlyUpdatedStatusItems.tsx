@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { HomeGridStatusCard } from '../../components/product_card/HomeGridStatusCard';
 import { useProviders } from '../../providers/startup_providers';
 import { HomeFeedSection } from './HomeFeedSection';
+import { openProductDetails } from '../product_details/openProductDetails';
 
 /** Products whose halal status changed lately, with the change. */
 export default function HomeRecentlyUpdatedStatusItems(): ReactNode {
@@ -14,7 +15,7 @@ export default function HomeRecentlyUpdatedStatusItems(): ReactNode {
       height={300}
       isEndBarVisible={false}
       isFullPageMode
-      card={(product) => <HomeGridStatusCard product={product} />}
+      card={(product) => <HomeGridStatusCard product={product} onOpen={openProductDetails} />}
     />
   );
 }

@@ -12,6 +12,7 @@ import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { openProductDetails } from '../product_details/openProductDetails';
 
 export const VIEW_ALL_TAG = 'home_grid_card';
 
@@ -101,7 +102,12 @@ export function HomeViewAllCollection({
           isScrollToTopButtonEnabled
           scrollController={controller}
           itemBuilder={(items) => (i) => (
-            <HomeGridCard product={items[i]} index={i} tag={VIEW_ALL_TAG} />
+            <HomeGridCard
+              product={items[i]}
+              index={i}
+              tag={VIEW_ALL_TAG}
+              onOpen={openProductDetails}
+            />
           )}
         />
       </div>

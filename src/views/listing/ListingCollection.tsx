@@ -13,6 +13,7 @@ import {
 import type { CategoryProvider } from '../../providers/CategoryProvider';
 import { useCategoryProvider } from '../../providers/startup_providers';
 import { getTextStyle, textTheme, withAlpha } from '../../theme/textStyle';
+import { openListingProducts } from './ListingProductCollection';
 
 const ICONS: Record<CollectionType, string> = {
   [CollectionType.category]: appsOutline,
@@ -182,7 +183,12 @@ export function ListingCollection({ type }: { type: CollectionType }): ReactNode
           controller={controller}
           estimatedItemExtent={LISTING_ROW_EXTENT}
           itemBuilder={(list) => (i) => (
-            <ListingCard entry={list[i]} type={type} icon={ICONS[type]} />
+            <ListingCard
+              entry={list[i]}
+              type={type}
+              icon={ICONS[type]}
+              onOpen={() => openListingProducts(list[i], type)}
+            />
           )}
         />
       </div>

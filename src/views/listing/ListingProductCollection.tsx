@@ -3,7 +3,16 @@ import { StandardSliverAppBar } from '../../components/app_bars/StandardSliverAp
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { HomeGridCard } from '../../components/product_card/HomeGridCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
+import {
+  listingField,
+  listingValue,
+  displayName,
+  type CollectionType,
+  type ProductCollectionModel,
+} from '../../models/ProductCollectionModel';
 import type { ProductModel } from '../../models/ProductModel';
+import { changeScreen } from '../../navigation';
+import { openProductDetails } from '../product_details/openProductDetails';
 import { ListingProvider, type ListingSource } from '../../providers/ListingProvider';
 import { useProviders } from '../../providers/startup_providers';
 import type { ListingField } from '../../services/ProductService';
@@ -71,8 +80,26 @@ export default function ListingProductCollection({
       sliverAppBarBuilder={<StandardSliverAppBar title={title} />}
       paginationViewType={PaginationViewType.grid}
       itemBuilder={(items) => (i) => (
-        <HomeGridCard product={items[i]} index={i} tag={LISTING_CARD_TAG} showNewTag />
+        <HomeGridCard
+          product={items[i]}
+          index={i}
+          tag={LISTING_CARD_TAG}
+          onOpen={openProductDetails}
+          showNewTag
+        />
       )}
     />
+  );
+}
+
+/** Opens the products of a category, shop or brand over the listing. */
+export function openListingProducts(entry: ProductCollectionModel, type: CollectionType): void {
+  changeScreen(
+    <ListingProductCollection
+      collectionId={entry.id}
+      matchValue={listingValue(entry, type)}
+      title={displayName(entry, type)}
+      field={listingField(type)}
+    />,
   );
 }

@@ -12,6 +12,7 @@ import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
 import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
 import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
 import { toVisibility } from '../../extensions/visibility';
+import { productHeroTag } from '../../helpers/heroTag';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useAppTheme } from '../../theme/AppThemeScope';
@@ -20,7 +21,7 @@ import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import DismissibleHeader from './DismissibleHeader';
 import ProductMenu, { iconButtonStyle } from './ProductMenu';
-import { useProductFavorite } from './useProductFavorite';
+import { useProductFavorite } from '../../providers/useProductFavorite';
 
 export interface ProductDetailsProps {
   product: ProductModel;
@@ -30,10 +31,6 @@ export interface ProductDetailsProps {
 
 const REPORT_ENTRY = 1;
 const ELEVATION = '0 1px 3px rgba(0,0,0,.3), 0 1px 2px rgba(0,0,0,.2)';
-
-/** The hero tag of a product's picture as opened from a card with `tagSuffix`. */
-export const productHeroTag = (product: ProductModel, tagSuffix = ''): string =>
-  `${product.id}${tagSuffix}`;
 
 /** The page of one product: picture, status, latest status change and every descriptive field. */
 export default function ProductDetails({

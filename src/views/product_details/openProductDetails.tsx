@@ -1,7 +1,8 @@
 import { changeScreen } from '../../navigation';
+import { productHeroTag } from '../../helpers/heroTag';
 import { runHeroTransition } from '../../helpers/viewTransition';
 import type { ProductModel } from '../../models/ProductModel';
-import ProductDetails, { productHeroTag } from './ProductDetails';
+import ProductDetails from './ProductDetails';
 
 /**
  * Opens a product's details page from a card. `source` is the card's picture: where the browser

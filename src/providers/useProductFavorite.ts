@@ -1,4 +1,4 @@
-import type { ProductModel } from '../../models/ProductModel';
+import type { ProductModel } from '../models/ProductModel';
 
 export interface ProductFavoriteState {
   /** Whether the product is among the loaded favourites. */

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { changeScreen } from '../../navigation';
+import Login from './Login';
+import Password from './Password';
+import Register from './Register';
+
+/**
+ * Which sign-in screen follows which. The screens only say what the user asked for; this is the
+ * one place that knows the others, so none of them imports another.
+ */
+function openLogin(): void {
+  changeScreen(<Login onForgotPassword={openPassword} onRegister={openRegister} />);
+}
+
+function openPassword(): void {
+  changeScreen(<Password onRegister={openRegister} />);
+}
+
+function openRegister(): void {
+  changeScreen(<Register onHaveAccount={openLogin} />);
+}
+
+/** The sign-in screen the router shows to a signed-out user. */
+export function SignIn(): ReactNode {
+  return <Login onForgotPassword={openPassword} onRegister={openRegister} />;
+}
