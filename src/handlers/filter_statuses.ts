@@ -38,11 +38,21 @@ export const filterProductStatusList: readonly ProductModel[] = Object.freeze(
 /** Matches the " Only" of a family choice; removing it leaves the base word. */
 export const regexOnlyProductStatus = /\b only\b/i;
 
-export function isOnlyStatus(status: string | null | undefined): boolean {
-  return status !== null && status !== undefined && ONLY_STATUSES.includes(status);
+/**
+ * The one reading of the family choices: "Halal Only" → "Halal" (every match removed, as the
+ * pattern may occur more than once), and null for anything that is not a family choice (an exact
+ * status such as "Haram LV1").
+ */
+export function onlyStatusFamily(status: string | null | undefined): string | null {
+  if (status === null || status === undefined || !ONLY_STATUSES.includes(status)) return null;
+  return status.replace(new RegExp(regexOnlyProductStatus.source, 'gi'), '');
 }
 
-/** "Halal Only" → "Halal" (every match removed, as the pattern may occur more than once). */
+export function isOnlyStatus(status: string | null | undefined): boolean {
+  return onlyStatusFamily(status) !== null;
+}
+
+/** The family of a family choice; any other status comes back as it is. */
 export function onlyStatusBaseWord(status: string): string {
-  return status.replace(new RegExp(regexOnlyProductStatus.source, 'gi'), '');
+  return onlyStatusFamily(status) ?? status;
 }

@@ -14,6 +14,7 @@ import {
 } from 'firebase/firestore';
 import { ProductModel } from '../models/ProductModel';
 import { HALAL_ONLY } from '../extensions/status';
+import { isOnlyStatus, onlyStatusFamily } from '../handlers/filter_statuses';
 import { debugLog } from '../utils/logger';
 import {
   convertDocs,
@@ -32,17 +33,14 @@ export const RECOMMENDED_COUNT = 10;
 /** The product fields a listing can match: category ids, brand names, shop names. */
 export type ListingField = 'cid' | 'brand' | 'shops';
 
-/** Removing its matches from a family choice ("Halal Only") leaves the family ("Halal"). */
-const ONLY_SUFFIX = /\b only\b/gi;
-
 /**
  * The stored statuses a filter choice stands for: a family choice covers every level of the
  * family (halal has three, the others two), an exact status only itself.
  */
 export function statusesForFilter(filter: string | null | undefined): string[] {
   const choice = filter ?? HALAL_ONLY;
-  if (!choice.includes('Only')) return [choice];
-  const family = choice.replace(ONLY_SUFFIX, '');
+  const family = onlyStatusFamily(choice);
+  if (family === null) return [choice];
   return [`${family} LV1`, `${family} LV2`, family.includes('Halal') ? `${family} LV3` : ''];
 }
 
@@ -131,7 +129,7 @@ export class ProductService {
 
     const filter = statusFilter ?? HALAL_ONLY;
     let statusClause: QueryConstraint;
-    if (filter.includes('Only')) {
+    if (isOnlyStatus(filter)) {
       debugLog('Fetch Listing Collection With Only Prefix Triggered');
       statusClause = where('status', 'in', statusesForFilter(filter));
     } else {

@@ -2,10 +2,11 @@ import { ChangeNotifier } from '../../common/notifier';
 import { PaginationState } from '../../enums_and_alias/PaginationState';
 import type { FilterHandler } from '../../handlers/FilterHandler';
 import type { StatusCarrier } from '../../handlers/filter_statuses';
-import { PaginationHandler } from '../../handlers/PaginationHandler';
+import type { PaginationHandler } from '../../handlers/PaginationHandler';
 import { DEFAULT_CACHE_EXPIRY_MINUTES } from '../../models/PaginationIndexModel';
 import { debugLog } from '../../utils/logger';
 import { OneShotGate, systemClock, type PaginationClock } from './clock';
+import { FilterPageIndex, PaginationPageIndex, type PageIndexStore } from './pageIndexStore';
 
 /**
  * Loads one page continuing strictly after `lastItem` (absent for the first page of an empty list).
@@ -63,11 +64,12 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
   protected _hasFetched = false;
   protected _isFilterReady = false;
   protected _state: PaginationState<T>;
-  protected _paginationHandler: PaginationHandler | null = null;
 
   /** Pages still to be read from the cache; -1 reads from the server. */
   cachedPaginationIndex = -1;
 
+  /** Where the collection keeps its cached page index: its own record or the filter's. */
+  private readonly _pageIndex: PageIndexStore;
   private readonly _clock: PaginationClock;
   private readonly _nextBatchGate: OneShotGate;
   /** Moves on every change of the active filter; a page requested before it no longer fits. */
@@ -97,6 +99,10 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
     this.filterHandler = filterHandler;
     this.initialization = initialization;
     this.itemTypeName = itemTypeName;
+    this._pageIndex =
+      filterHandler === null
+        ? new PaginationPageIndex(storageId, cacheExpiryDurationInMinutes)
+        : new FilterPageIndex(filterHandler);
     this._clock = clock;
     this._nextBatchGate = new OneShotGate(clock);
     this._state = PaginationState.loading<T>(itemTypeName);
@@ -131,7 +137,7 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
   }
 
   get paginationHandler(): PaginationHandler | null {
-    return this._paginationHandler;
+    return this._pageIndex instanceof PaginationPageIndex ? this._pageIndex.handler : null;
   }
 
   /** -1 while less than one full page is displayed, 0 for one full page, and so on. */
@@ -140,70 +146,35 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
   }
 
   async init(): Promise<void> {
-    await this._initializeHandler();
-    if (this._items.length === 0) {
-      if (this.initialization === null) await this.fetchFirstBatch();
-      else await this._initDependency();
-    }
-  }
-
-  private async _initializeHandler(): Promise<void> {
-    if (this.filterHandler === null) {
-      const handler = new PaginationHandler(
-        this.storageId,
-        this.pageSize,
-        this.cacheExpiryDurationInMinutes,
-      );
-      await handler.initialize();
-      this._paginationHandler = handler;
-      this.cachedPaginationIndex = handler.getIndex();
-    } else {
-      await this.filterHandler.initialize(this.pageSize);
-      this.cachedPaginationIndex = this.filterHandler.getIndex(this.loadedPageIndex);
-      this._isFilterReady = true;
-    }
+    await this._pageIndex.initialize(this.pageSize);
+    this.cachedPaginationIndex = this._pageIndex.cachedIndex(this.loadedPageIndex);
+    this._isFilterReady = this.filterHandler !== null;
     this.notifyListeners();
+    if (this._items.length > 0) return;
+    const initialization = this.initialization;
+    if (initialization === null) await this.fetchFirstBatch();
+    // A prepared first page is not a first batch of the plain query.
+    else await this._loadFirst(() => initialization(undefined, this.cachedPaginationIndex), false);
   }
 
   /** (Re)loads from the start of what is displayed: continues after the last displayed item. */
-  async fetchFirstBatch(): Promise<void> {
-    const token = ++this._loadToken;
-    const generation = this._filterGeneration;
-    try {
-      this._state = PaginationState.loading<T>(this.itemTypeName);
-      this.notifyListeners();
-      const page = await this.fetchItems(
-        this._items.at(-1),
-        this._activeFilter,
-        this.cachedPaginationIndex,
-      );
-      if (this._dropIfFilterChanged(generation, token)) return;
-      this._isFirstBatchLoaded = true;
-      this._hasFetched = true;
-      this.updateData(page);
-      void this._applyPagination();
-    } catch (error) {
-      this._state = PaginationState.error<T>(error, stackOf(error), this.itemTypeName);
-      this.notifyListeners();
-    }
+  fetchFirstBatch(): Promise<void> {
+    return this._loadFirst(
+      () => this.fetchItems(this._items.at(-1), this._activeFilter, this.cachedPaginationIndex),
+      true,
+    );
   }
 
-  /** The first load of a collection with an `initialization` function. */
-  private async _initDependency(): Promise<void> {
+  /** The one first-load path: loading state, the read, then the page merged or the error shown. */
+  private async _loadFirst(read: () => Promise<T[]>, isFirstBatch: boolean): Promise<void> {
     const token = ++this._loadToken;
     const generation = this._filterGeneration;
     try {
       this._state = PaginationState.loading<T>(this.itemTypeName);
       this.notifyListeners();
-      const page =
-        this._items.length === 0 && this.initialization !== null
-          ? await this.initialization(undefined, this.cachedPaginationIndex)
-          : await this.fetchItems(
-              this._items.at(-1),
-              this._activeFilter,
-              this.cachedPaginationIndex,
-            );
+      const page = await read();
       if (this._dropIfFilterChanged(generation, token)) return;
+      if (isFirstBatch) this._isFirstBatchLoaded = true;
       this._hasFetched = true;
       this.updateData(page);
       void this._applyPagination();
@@ -277,17 +248,8 @@ export class BaseFilteredPaginationProvider<T extends StatusCarrier> extends Cha
     this.notifyListeners();
   }
 
-  /** Collections without a filter remember their pages here; filtered ones in their filter record. */
-  private async _applyPagination(): Promise<void> {
-    const handler = this._paginationHandler;
-    if (handler === null || this._isFilterReady) return;
-    try {
-      handler.updateIndexAndDate(this.loadedPageIndex);
-      await handler.updateToStorage();
-    } catch (error) {
-      // Losing the record only costs the next visit a server read; the list itself is fine.
-      debugLog(`Could not save the pagination index of ${this.storageId}: ${String(error)}`);
-    }
+  private _applyPagination(): Promise<void> {
+    return this._pageIndex.recordLoadedPages(this.loadedPageIndex);
   }
 
   /** Applies the status chosen in the filter sheet (the first selected record counts). */
