@@ -10,6 +10,7 @@ import StatusHistoryPresenter from '../../components/general/StatusHistoryPresen
 import StatusPresenter, { statusCssColor } from '../../components/general/StatusPresenter';
 import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
 import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
+import { productDisplayName } from '../../extensions/productName';
 import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
 import { toVisibility } from '../../extensions/visibility';
 import { useScreen } from '../../helpers/navigation';
@@ -73,7 +74,7 @@ export default function ProductDetails({
       >
         <ProductImage
           images={product.images}
-          alt={product.name ?? ''}
+          alt={productDisplayName(product)}
           heroTag={productHeroTag(product, tagSuffix)}
           loading="eager"
         />
@@ -200,7 +201,7 @@ export default function ProductDetails({
       <div style={{ paddingTop: noPictures ? MySize.size28 : 0 }}>
         <LabeledInfoCard
           label={t('productDetails.name')}
-          value={product.name}
+          value={productDisplayName(product)}
           alwaysShown
           padding={card.padding}
         />
