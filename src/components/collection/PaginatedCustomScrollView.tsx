@@ -24,6 +24,8 @@ export interface PaginatedCustomScrollViewProps<T> {
   sliverAppBarBuilder?: ReactNode;
   stateContext?: FilterableCollection;
   title?: string;
+  /** Empty room after everything else, along the scroll axis (for a button floating over the end). */
+  endSpace?: number;
 }
 
 /** Distance from the end, along the scroll axis, at which the next page is asked for. */
@@ -107,6 +109,7 @@ export function PaginatedCustomScrollView<T>({
   sliverAppBarBuilder,
   stateContext,
   title,
+  endSpace = 0,
 }: PaginatedCustomScrollViewProps<T>): ReactNode {
   const collection = usePaginatedCollection<T>();
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -159,6 +162,15 @@ export function PaginatedCustomScrollView<T>({
       />
       <PaginatedNoMoreItems isEndBarVisible={isEndBarVisible} scrollDirection={scrollDirection} />
       <PaginatedOnGoingBottom scrollDirection={scrollDirection} />
+      {endSpace > 0 && (
+        <div
+          aria-hidden="true"
+          className="mz-collection-end-space"
+          style={
+            horizontal ? { flex: 'none', width: endSpace } : { flex: 'none', height: endSpace }
+          }
+        />
+      )}
     </div>
   );
 }

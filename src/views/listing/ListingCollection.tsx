@@ -137,8 +137,17 @@ function DraggableScrollbar({
   );
 }
 
-/** The categories, shops or brands, in the order they were loaded. */
-export function ListingCollection({ type }: { type: CollectionType }): ReactNode {
+/**
+ * The categories, shops or brands, in the order they were loaded. `endSpace` is the room left
+ * after the last entry, so a button floating over the end of the list never covers it.
+ */
+export function ListingCollection({
+  type,
+  endSpace = 0,
+}: {
+  type: CollectionType;
+  endSpace?: number;
+}): ReactNode {
   const provider = useCategoryProvider();
   const entries = entriesOf(provider, type);
   const [controller] = useState(() => new ScrollController());
@@ -172,7 +181,6 @@ export function ListingCollection({ type }: { type: CollectionType }): ReactNode
           height: '100%',
           overflowY: 'auto',
           overscrollBehavior: 'contain',
-          paddingBottom: 72,
           boxSizing: 'border-box',
         }}
       >
@@ -185,6 +193,7 @@ export function ListingCollection({ type }: { type: CollectionType }): ReactNode
             <ListingCard entry={list[i]} type={type} icon={ICONS[type]} />
           )}
         />
+        {endSpace > 0 && <div aria-hidden="true" style={{ height: endSpace }} />}
       </div>
       <DraggableScrollbar
         controller={controller}
