@@ -143,6 +143,15 @@ describe('demo product pictures', () => {
       expect(demoImageSvg(url), url).toMatch(/^<svg /);
   });
 
+  it("is a small drawing in the shape of the cards' 200 × 130 picture boxes", () => {
+    for (const url of new Set(products.flatMap((p) => p.images))) {
+      const svg = demoImageSvg(url);
+      const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg);
+      expect(Number(width) / Number(height), url).toBeCloseTo(200 / 130, 5);
+      expect(svg.length, url).toBeLessThan(1500);
+    }
+  });
+
   it('escapes the label and refuses other addresses', () => {
     expect(demoImageSvg('/demo-images/rice-grains/demo-product-0001.svg')).toContain(
       'Rice &#38; Grains',
