@@ -54,6 +54,7 @@ function useNextPageTrigger<T>(
   collection: PaginatedCollection<T>,
   controller: ScrollController,
   scrollDirection: ScrollAxis,
+  endSpace: number,
 ): void {
   const last = useRef<{ version: number; at: number } | null>(null);
   useEffect(() => {
@@ -70,8 +71,9 @@ function useNextPageTrigger<T>(
       if (state.items.length === 0 || collection.noMoreItems) return;
       const screenWidth = MySize.screenWidth || globalThis.innerWidth || 0;
       const screenHeight = MySize.screenHeight || globalThis.innerHeight || 0;
-      if (controller.remaining > nextPageThreshold(scrollDirection, screenWidth, screenHeight))
-        return;
+      // The room left for a floating button is not content: the distance counts to the end of the list.
+      const remaining = controller.remaining - endSpace;
+      if (remaining > nextPageThreshold(scrollDirection, screenWidth, screenHeight)) return;
       const version = collection.getSnapshot();
       const now = Date.now();
       const previous = last.current;
@@ -90,7 +92,7 @@ function useNextPageTrigger<T>(
       stopChange();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [collection, controller, scrollDirection]);
+  }, [collection, controller, scrollDirection, endSpace]);
 }
 
 /**
@@ -122,7 +124,7 @@ export function PaginatedCustomScrollView<T>({
     return () => controller.detach(element);
   }, [controller, scrollDirection]);
 
-  useNextPageTrigger(collection, controller, scrollDirection);
+  useNextPageTrigger(collection, controller, scrollDirection, endSpace);
 
   let header: ReactNode = null;
   if (isDataFilteringEnabled) {
