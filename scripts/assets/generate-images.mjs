@@ -233,31 +233,34 @@ function signInIllustration() {
   return render(width, height, layers);
 }
 
+// In the shape of the cards' picture boxes (200 × 130, at twice that), with the motif kept to the
+// middle so the boxes that crop the sides (the details header, search rows) still show all of it.
 function placeholder() {
-  const size = 400;
+  const width = 400;
+  const height = 260;
   const grey = hex('#C9CFD6');
-  return render(size, size, [
+  return render(width, height, [
     [() => true, hex('#EEF1F4')],
-    [roundedRect(110, 120, 180, 150, 18), hex('#FFFFFF')],
+    [ring(200, 130, 92, 7), hex('#DDE2E7')],
+    [roundedRect(138, 78, 124, 104, 14), hex('#FFFFFF')],
     [
       polygon([
-        [125, 255],
-        [180, 180],
-        [220, 225],
-        [245, 200],
-        [275, 255],
+        [148, 170],
+        [186, 118],
+        [214, 149],
+        [231, 132],
+        [252, 170],
       ]),
       grey,
     ],
-    [circle(240, 160, 18), grey],
-    [ring(200, 195, 125, 8), hex('#DDE2E7')],
+    [circle(225, 105, 12), grey],
   ]);
 }
 
 const outputs = [
   ['public/assets/icons/app-logo.png', 512, 512, appLogo],
   ['public/assets/illustration/illu-6.png', 800, 600, signInIllustration],
-  ['public/assets/images/placeholder.png', 400, 400, placeholder],
+  ['public/assets/images/placeholder.png', 400, 260, placeholder],
 ];
 
 for (const [path, width, height, draw] of outputs) {

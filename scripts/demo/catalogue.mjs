@@ -553,18 +553,21 @@ export function generateCatalogue({ now = new Date(), seed = 20261230 } = {}) {
         previous = before;
         daysAgo += random.int(30, 120);
       }
-      // Stored oldest first, as the changes happened: none before the product was added, and each
+      // Dated in the order the changes happened: none before the product was added, and each
       // after the one before it.
       let floor = createdAt.getTime();
       for (const entry of entries.reverse()) {
         floor = Math.max(entry.date_updated.getTime(), floor + 60_000);
         history.push({ ...entry, date_updated: new Date(floor) });
       }
+      // Stored newest first, like every catalogue history: the first entry is the latest change
+      // and its new status is the product's status (the seed refuses anything else).
+      history.reverse();
     }
     const statusUpdated = history.length > 0;
     const isUpdated = statusUpdated || random.chance(0.25);
     const updatedAt = statusUpdated
-      ? history[history.length - 1].date_updated
+      ? history[0].date_updated
       : isUpdated
         ? new Date(
             Math.max(

@@ -60,8 +60,13 @@ describe('demo catalogue', () => {
       expect(data.updated_at.getTime()).toBeGreaterThanOrEqual(data.created_at.getTime());
       expect(data.created_at.getTime()).toBeLessThanOrEqual(now.getTime());
       if (data.status_history) {
-        expect(data.status_history.at(-1).updated_status, id).toBe(data.status);
+        // Newest first: the first entry is the latest change and set the current status.
+        expect(data.status_history[0].updated_status, id).toBe(data.status);
+        expect(data.updated_at, id).toEqual(data.status_history[0].date_updated);
         for (const entry of data.status_history) expect(entry.date_updated).toBeInstanceOf(Date);
+        const times = data.status_history.map((e) => e.date_updated.getTime());
+        expect(times, id).toEqual([...times].sort((a, b) => b - a));
+        expect(times.at(-1), id).toBeGreaterThanOrEqual(data.created_at.getTime());
       }
       expect(data.status_updated).toBe(data.status_history !== undefined);
       if (data.status_updated) expect(data.isUpdated).toBe(true);
@@ -136,6 +141,15 @@ describe('demo product pictures', () => {
   it('draws every image address the catalogue uses', () => {
     for (const url of new Set(products.flatMap((p) => p.images)))
       expect(demoImageSvg(url), url).toMatch(/^<svg /);
+  });
+
+  it("is a small drawing in the shape of the cards' 200 × 130 picture boxes", () => {
+    for (const url of new Set(products.flatMap((p) => p.images))) {
+      const svg = demoImageSvg(url);
+      const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg);
+      expect(Number(width) / Number(height), url).toBeCloseTo(200 / 130, 5);
+      expect(svg.length, url).toBeLessThan(1500);
+    }
   });
 
   it('escapes the label and refuses other addresses', () => {

@@ -6,6 +6,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../demo/accounts.mjs';
 import { generateCatalogue } from '../demo/catalogue.mjs';
+import { assertStatusHistoriesNewestFirst } from './statusHistory.mjs';
 
 const CATALOGUE_COLLECTIONS = ['products', 'categories', 'shops', 'brands', 'statusproducts'];
 let seedCounter = 0;
@@ -45,10 +46,12 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
   // real project here because a "demo-" project id cannot reach one.
   process.env.FIRESTORE_EMULATOR_HOST = firestoreHost;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = authHost;
+  const catalogue = generateCatalogue({ now });
+  // Before anything is written: a refused catalogue leaves the emulators as they were.
+  assertStatusHistoriesNewestFirst(catalogue.products);
   const app = initializeApp({ projectId }, `mizora-seed-${process.pid}-${seedCounter++}`);
   try {
     const db = getFirestore(app);
-    const catalogue = generateCatalogue({ now });
     const byCollection = {
       products: catalogue.products,
       categories: catalogue.categories,

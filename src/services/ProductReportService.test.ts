@@ -43,8 +43,12 @@ describe('ProductReport', () => {
     ]);
   });
 
-  it('sends an empty name for a product without one', () => {
-    expect(ProductReport.fromProduct(new ProductModel({ status: 'Haram LV1' }), 'x').name).toBe('');
+  it.each([
+    ['an empty name for a product with neither name', undefined, ''],
+    ['the Japanese name for a product without an English one', '緑茶', '緑茶'],
+  ])('sends %s', (_case, jpname, name) => {
+    const product = new ProductModel({ status: 'Haram LV1', jpname });
+    expect(ProductReport.fromProduct(product, 'x').name).toBe(name);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ProductModel } from '../models/ProductModel';
+import { productDisplayName } from '../extensions/productName';
 import { toFormattedString } from '../extensions/status';
 import { config } from '../common/config';
 import { errorLog } from '../utils/logger';
@@ -20,7 +21,9 @@ export class ProductReport {
 
   static fromProduct(product: ProductModel, report: string): ProductReport {
     return new ProductReport({
-      name: product.name ?? '',
+      // The name the user saw on the page, so a product known only by its Japanese name can
+      // still be told apart by whoever reads the report.
+      name: productDisplayName(product),
       status: product.status,
       ingredients: toFormattedString(product.ingredients),
       report,

@@ -6,6 +6,20 @@ import { MySize } from '../../utils/MySize';
 import type { ScrollController } from '../collection/ScrollController';
 
 export const SCROLL_TO_TOP_MS = 1000;
+const BUTTON_SIZE = 40;
+
+/**
+ * Room a scrolling list leaves after its last item for a floating button `height` tall whose
+ * bottom edge sits `bottom` above the list's: the button's reach plus a small gap, so at the end
+ * of the list nothing is left underneath it.
+ */
+export function floatingButtonClearance(bottom: number, height: number): number {
+  return bottom + height + MySize.size8;
+}
+
+/** The room the scroll-to-top button needs below the end of its list. */
+export const scrollToTopClearance = (): number =>
+  floatingButtonClearance(MySize.size16, BUTTON_SIZE);
 
 /** Shown once the list has been scrolled more than half a screen height. */
 export function shouldShowScrollToTop(offset: number, screenHeight: number): boolean {
@@ -44,8 +58,8 @@ export function ScrollToTopButton({ controller }: { controller: ScrollController
         right: MySize.size16,
         bottom: MySize.size16,
         zIndex: 5,
-        width: 40,
-        height: 40,
+        width: BUTTON_SIZE,
+        height: BUTTON_SIZE,
         borderRadius: 12,
         border: 'none',
         display: 'inline-flex',

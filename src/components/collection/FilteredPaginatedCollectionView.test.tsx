@@ -3,6 +3,7 @@ import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import { initI18n } from '../../i18n';
 import type { ProductModel } from '../../models/ProductModel';
 import { MySize } from '../../utils/MySize';
+import { scrollToTopClearance } from '../button/ScrollToTopButton';
 import { visibleRows } from '../builders/FilteredPaginatedItemListBuilder';
 import { FakeCollection, products } from '../../../test/support/fakeCollection';
 import {
@@ -142,6 +143,41 @@ describe('next-page trigger', () => {
     });
     await scrollTo(500);
     expect(collection.fetchNextBatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves room for the scroll-to-top button after the list, and counts the distance without it', async () => {
+    const controller = new ScrollController();
+    const collection = new FakeCollection().set('data', products(6));
+    const { container } = view(collection, {
+      scrollController: controller,
+      isScrollToTopButtonEnabled: true,
+    });
+    const room = container.querySelector<HTMLElement>('.mz-collection-end-space');
+    const space = scrollToTopClearance();
+    expect(room?.style.height).toBe(`${space}px`);
+    const threshold = nextPageThreshold('vertical', 390, 844);
+    setGeometry(controller.element!, { scrollHeight: 1000, clientHeight: 500 });
+    const scrollTo = async (top: number) => {
+      act(() => controller.jumpTo(top));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+    };
+    await scrollTo(500 - space - threshold - 1);
+    expect(collection.fetchNextBatch).not.toHaveBeenCalled();
+    await scrollTo(500 - space - threshold);
+    expect(collection.fetchNextBatch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a vertical view without the button', {}],
+    [
+      'a horizontal feed',
+      { isScrollToTopButtonEnabled: true, scrollDirection: 'horizontal' as const },
+    ],
+  ])('%s leaves no room after the list', (_case, props) => {
+    const { container } = view(new FakeCollection().set('data', products(3)), props);
+    expect(container.querySelector('.mz-collection-end-space')).toBeNull();
   });
 
   it('never asks while the first page loads or once the collection is exhausted', async () => {

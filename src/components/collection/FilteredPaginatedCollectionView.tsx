@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import { errorLog } from '../../utils/logger';
-import { ScrollToTopButton } from '../button/ScrollToTopButton';
+import { ScrollToTopButton, scrollToTopClearance } from '../button/ScrollToTopButton';
 import type { ItemBuilder } from '../builders/FilteredPaginatedItemListBuilder';
 import { CollectionScope } from './CollectionScope';
 import type { FilterableCollection, PaginatedCollection } from './collectionState';
@@ -94,6 +94,10 @@ export function FilteredPaginatedCollectionView<T>({
       sliverAppBarBuilder={sliverAppBarBuilder}
       stateContext={filterCollection}
       title={title}
+      // The button floats over the end of a vertical list: leave it room to sit below the last item.
+      endSpace={
+        isScrollToTopButtonEnabled && scrollDirection === 'vertical' ? scrollToTopClearance() : 0
+      }
     />
   );
 

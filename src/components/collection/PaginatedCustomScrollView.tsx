@@ -24,6 +24,8 @@ export interface PaginatedCustomScrollViewProps<T> {
   sliverAppBarBuilder?: ReactNode;
   stateContext?: FilterableCollection;
   title?: string;
+  /** Empty room after everything else, along the scroll axis (for a button floating over the end). */
+  endSpace?: number;
 }
 
 /** Distance from the end, along the scroll axis, at which the next page is asked for. */
@@ -52,6 +54,7 @@ function useNextPageTrigger<T>(
   collection: PaginatedCollection<T>,
   controller: ScrollController,
   scrollDirection: ScrollAxis,
+  endSpace: number,
 ): void {
   const last = useRef<{ version: number; at: number } | null>(null);
   useEffect(() => {
@@ -68,8 +71,9 @@ function useNextPageTrigger<T>(
       if (state.items.length === 0 || collection.noMoreItems) return;
       const screenWidth = MySize.screenWidth || globalThis.innerWidth || 0;
       const screenHeight = MySize.screenHeight || globalThis.innerHeight || 0;
-      if (controller.remaining > nextPageThreshold(scrollDirection, screenWidth, screenHeight))
-        return;
+      // The room left for a floating button is not content: the distance counts to the end of the list.
+      const remaining = controller.remaining - endSpace;
+      if (remaining > nextPageThreshold(scrollDirection, screenWidth, screenHeight)) return;
       const version = collection.getSnapshot();
       const now = Date.now();
       const previous = last.current;
@@ -88,7 +92,7 @@ function useNextPageTrigger<T>(
       stopChange();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [collection, controller, scrollDirection]);
+  }, [collection, controller, scrollDirection, endSpace]);
 }
 
 /**
@@ -107,6 +111,7 @@ export function PaginatedCustomScrollView<T>({
   sliverAppBarBuilder,
   stateContext,
   title,
+  endSpace = 0,
 }: PaginatedCustomScrollViewProps<T>): ReactNode {
   const collection = usePaginatedCollection<T>();
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -119,7 +124,7 @@ export function PaginatedCustomScrollView<T>({
     return () => controller.detach(element);
   }, [controller, scrollDirection]);
 
-  useNextPageTrigger(collection, controller, scrollDirection);
+  useNextPageTrigger(collection, controller, scrollDirection, endSpace);
 
   let header: ReactNode = null;
   if (isDataFilteringEnabled) {
@@ -159,6 +164,15 @@ export function PaginatedCustomScrollView<T>({
       />
       <PaginatedNoMoreItems isEndBarVisible={isEndBarVisible} scrollDirection={scrollDirection} />
       <PaginatedOnGoingBottom scrollDirection={scrollDirection} />
+      {endSpace > 0 && (
+        <div
+          aria-hidden="true"
+          className="mz-collection-end-space"
+          style={
+            horizontal ? { flex: 'none', width: endSpace } : { flex: 'none', height: endSpace }
+          }
+        />
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { productDisplayName } from '../../extensions/productName';
 import { productHeroTag } from '../../helpers/heroTag';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
@@ -82,7 +83,7 @@ export function CardImage({
       <ProductImage
         ref={attach}
         images={product.images}
-        alt={product.name ?? ''}
+        alt={productDisplayName(product)}
         heroTag={productHeroTag(product, tag)}
         style={{ height, visibility: phase === 'failed' ? 'hidden' : undefined }}
       />
@@ -154,6 +155,7 @@ export function ProductCardFrame({
   const image = useRef<HTMLImageElement | null>(null);
   const favorite = useProductFavorite(product);
   const statusColor = statusCssColor(product.status);
+  const name = productDisplayName(product);
   const setImage = useCallback((el: HTMLImageElement | null) => {
     image.current = el;
   }, []);
@@ -177,7 +179,7 @@ export function ProductCardFrame({
         className="mz-product-card"
         role="button"
         tabIndex={0}
-        aria-label={product.name ?? product.id}
+        aria-label={name || product.id}
         data-product-id={product.id}
         onClick={open}
         onKeyDown={onKeyDown}
@@ -236,7 +238,7 @@ export function ProductCardFrame({
             ...getTextStyle(textTheme.bodyMedium, { fontWeight: 600, muted: true }),
           }}
         >
-          {`${product.name ?? ''} \n`}
+          {`${name} \n`}
         </div>
         <StatusPresenter
           status={product.status}

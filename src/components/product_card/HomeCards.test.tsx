@@ -62,6 +62,17 @@ describe('home product cards', () => {
     },
   );
 
+  it.each([
+    ['HomeCard', (p: ProductModel) => <HomeCard product={p} storageId="Newly_Added_v2" />],
+    ['HomeGridStatusCard', (p: ProductModel) => <HomeGridStatusCard product={p} />],
+    ['HomeGridCard', (p: ProductModel) => <HomeGridCard product={p} index={0} tag="t" />],
+  ])('%s names a product without an English name by its Japanese name', (_name, card) => {
+    const { container } = render(card(product.copyWith({ name: undefined, jpname: '緑茶' })));
+    expect(container.querySelector('.mz-card-name')?.textContent?.trim()).toBe('緑茶');
+    expect(screen.getByRole('button', { name: '緑茶' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '緑茶' })).toBeInTheDocument();
+  });
+
   it('offline, shows the connection snack bar and opens nothing', async () => {
     online.value = false;
     render(<HomeCard product={product} onOpen={openProductDetails} storageId="Newly_Added_v2" />);

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CollectionType } from '../../models/ProductCollectionModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { floatingButtonClearance } from '../../components/button/ScrollToTopButton';
 import { MySize } from '../../utils/MySize';
 import { ListingCollection } from './ListingCollection';
 
@@ -14,6 +15,7 @@ const TABS = [
 ] as const;
 
 export const TAB_BAR_HEIGHT = 50;
+const CYCLE_BUTTON_HEIGHT = 40;
 const TAB_ANIMATION_MS = 300;
 
 /** The next tab of the floating button: after the last one it comes back to the first. */
@@ -111,7 +113,10 @@ export default function Listing(): ReactNode {
                 transition: `visibility 0s linear ${i === index ? 0 : TAB_ANIMATION_MS}ms`,
               }}
             >
-              <ListingCollection type={tab.type} />
+              <ListingCollection
+                type={tab.type}
+                endSpace={floatingButtonClearance(MySize.size12, CYCLE_BUTTON_HEIGHT)}
+              />
             </div>
           ))}
         </div>
@@ -125,7 +130,7 @@ export default function Listing(): ReactNode {
             bottom: MySize.size12,
             transform: 'translateX(-50%)',
             width: 50,
-            height: 40,
+            height: CYCLE_BUTTON_HEIGHT,
             border: 'none',
             borderRadius: 14,
             cursor: 'pointer',

@@ -138,8 +138,17 @@ function DraggableScrollbar({
   );
 }
 
-/** The categories, shops or brands, in the order they were loaded. */
-export function ListingCollection({ type }: { type: CollectionType }): ReactNode {
+/**
+ * The categories, shops or brands, in the order they were loaded. `endSpace` is the room left
+ * after the last entry, so a button floating over the end of the list never covers it.
+ */
+export function ListingCollection({
+  type,
+  endSpace = 0,
+}: {
+  type: CollectionType;
+  endSpace?: number;
+}): ReactNode {
   const provider = useCategoryProvider();
   const entries = entriesOf(provider, type);
   const [controller] = useState(() => new ScrollController());
@@ -173,7 +182,6 @@ export function ListingCollection({ type }: { type: CollectionType }): ReactNode
           height: '100%',
           overflowY: 'auto',
           overscrollBehavior: 'contain',
-          paddingBottom: 72,
           boxSizing: 'border-box',
         }}
       >
@@ -191,6 +199,7 @@ export function ListingCollection({ type }: { type: CollectionType }): ReactNode
             />
           )}
         />
+        {endSpace > 0 && <div aria-hidden="true" style={{ height: endSpace }} />}
       </div>
       <DraggableScrollbar
         controller={controller}

@@ -136,6 +136,21 @@ describe('ProductDetails', () => {
     expect(document.querySelector('.mz-pd-header img')).toHaveAttribute('data-placeholder', 'true');
   });
 
+  it.each([
+    ['its Japanese name without an English one', 'チョコパイ', 'チョコパイ'],
+    ['the empty text with neither name', undefined, ''],
+  ])('names a product with %s', (_case, jpname, shownName) => {
+    openDetails(product({ name: undefined, jpname }));
+    const values = [...document.querySelectorAll('.mz-labeled-info')].map((field) => [
+      field.firstElementChild?.textContent,
+      field.querySelector('.mz-labeled-info-value')?.textContent ?? '',
+    ]);
+    expect(values.slice(0, 2)).toEqual([
+      ['Name', shownName],
+      ['Japanese Name', jpname ?? ''],
+    ]);
+  });
+
   it('shows product texts as text, never as markup', () => {
     openDetails(product({ description: '<b onclick="x()">bold</b>' }));
     expect(screen.getByText('<b onclick="x()">bold</b>')).toBeInTheDocument();

@@ -10,6 +10,7 @@ import StatusHistoryPresenter from '../../components/general/StatusHistoryPresen
 import StatusPresenter, { statusCssColor } from '../../components/general/StatusPresenter';
 import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
 import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
+import { productDisplayName } from '../../extensions/productName';
 import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
 import { toVisibility } from '../../extensions/visibility';
 import { productHeroTag } from '../../helpers/heroTag';
@@ -70,7 +71,7 @@ export default function ProductDetails({
       >
         <ProductImage
           images={product.images}
-          alt={product.name ?? ''}
+          alt={productDisplayName(product)}
           heroTag={productHeroTag(product, tagSuffix)}
           loading="eager"
         />
@@ -197,7 +198,7 @@ export default function ProductDetails({
       <div style={{ paddingTop: noPictures ? MySize.size28 : 0 }}>
         <LabeledInfoCard
           label={t('productDetails.name')}
-          value={product.name}
+          value={productDisplayName(product)}
           alwaysShown
           padding={card.padding}
         />
