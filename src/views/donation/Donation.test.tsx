@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../common/config';
 import { clearScreens, PAGE_TRANSITION_MS, ScreenStackHost } from '../../helpers/navigation';
@@ -33,7 +34,12 @@ let shown: string[];
 
 async function open(using: PurchaseStore = store) {
   setPurchaseStore(using);
-  render(<ScreenStackHost />);
+  // Strict mode mounts the screen twice, as the app does in development.
+  render(
+    <StrictMode>
+      <ScreenStackHost />
+    </StrictMode>,
+  );
   act(() => openDonation());
   // The screen is loaded on first opening, which takes a moment the first time.
   await screen.findByRole('heading', { name: 'Donate Us' }, { timeout: 5000 });

@@ -34,10 +34,7 @@ export default function Donation({ storeSource }: DonationProps): ReactNode {
       ),
   );
   useNotifier(controller);
-  useEffect(() => {
-    void controller.open();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.open(), [controller]);
 
   return (
     <div className="mz-donation">

@@ -31,6 +31,8 @@ export class DonationController extends ChangeNotifier {
 
   private _store: PurchaseStore | null = null;
   private _subscription: (() => void) | null = null;
+  /** Counts openings, so answers that arrive after the screen closed are dropped. */
+  private _session = 0;
   private readonly _completing = new WeakSet<PurchaseDetails>();
 
   constructor(
@@ -42,17 +44,29 @@ export class DonationController extends ChangeNotifier {
     super();
   }
 
-  /** Starts listening to purchase updates, then asks the store what it offers. */
-  async open(): Promise<void> {
+  /**
+   * Starts listening to purchase updates, then asks the store what it offers. Returns the function
+   * that stops listening (the screen closing); an opening that was stopped changes nothing after.
+   */
+  open(): () => void {
+    const session = ++this._session;
+    void this._start(session);
+    return () => {
+      if (this._session === session) this._session++;
+      this._cancelSubscription();
+    };
+  }
+
+  private async _start(session: number): Promise<void> {
     let store: PurchaseStore;
     try {
       store = await this._storeSource();
     } catch (error) {
       debugLog(`Purchase service failed to load: ${messageOf(error)}`);
-      this._finishQuery({ isAvailable: false });
+      if (this._session === session) this._finishQuery({ isAvailable: false });
       return;
     }
-    if (this.disposed) return;
+    if (this._session !== session) return;
     this._store = store;
     this._subscription = store.listenToPurchaseUpdates({
       next: (purchases) => void this._listenToPurchaseUpdated(purchases),
@@ -60,18 +74,20 @@ export class DonationController extends ChangeNotifier {
       // A broken update stream must not take the screen down; the next opening listens again.
       error: () => {},
     });
-    await this.initStoreInfo();
+    await this.initStoreInfo(session);
   }
 
-  async initStoreInfo(): Promise<void> {
+  async initStoreInfo(session: number = this._session): Promise<void> {
     const store = this._store;
     if (store === null) return;
+    const current = () => this._session === session;
     let available = false;
     try {
       available = await store.isAvailable();
     } catch (error) {
       debugLog(`Store availability check failed: ${messageOf(error)}`);
     }
+    if (!current()) return;
     if (!available) {
       this._finishQuery({ isAvailable: false });
       return;
@@ -82,6 +98,7 @@ export class DonationController extends ChangeNotifier {
     } catch (error) {
       response = { products: [], error: { message: messageOf(error) } };
     }
+    if (!current()) return;
     if (response.error) {
       this._finishQuery({
         isAvailable: true,
@@ -99,6 +116,7 @@ export class DonationController extends ChangeNotifier {
     } catch (error) {
       debugLog(`Reading delivered donations failed: ${messageOf(error)}`);
     }
+    if (!current()) return;
     this._finishQuery({ isAvailable: true, products: response.products });
   }
 
@@ -147,11 +165,6 @@ export class DonationController extends ChangeNotifier {
       this.purchasePending = false;
     }
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this._cancelSubscription();
-    super.dispose();
   }
 
   private async _listenToPurchaseUpdated(purchases: readonly PurchaseDetails[]): Promise<void> {
