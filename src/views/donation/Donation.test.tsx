@@ -159,6 +159,15 @@ describe('Donation: buying', () => {
     expect(await stored()).toEqual(['GPA.1111', 'GPA.2222']);
   });
 
+  it('leaves the back chevron usable under the barrier, for a payment the store defers', async () => {
+    await open();
+    await screen.findByText(`Title of ${STARTER}`);
+    act(() => store.emit(update(STARTER, 'pending')));
+    expect(barrier()).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('pushed-screen')).toBeNull());
+  });
+
   it('lifts the barrier on a failed purchase without recording anything', async () => {
     await open();
     act(() => store.emit(update(STARTER, 'pending')));

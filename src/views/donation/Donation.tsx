@@ -58,48 +58,50 @@ export default function Donation({ storeSource }: DonationProps): ReactNode {
           {t('donation.title')}
         </h1>
       </header>
-      <main className="mz-donation-body">
-        {controller.queryProductError !== null ? (
+      {/* The barrier leaves the back chevron reachable: a payment the store has deferred (Ask to
+          Buy, a pending payment method) may be settled days later, and must not lock the user in. */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <main className="mz-donation-body" inert={controller.purchasePending}>
+          {controller.queryProductError !== null ? (
+            <div
+              role="alert"
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                padding: MySize.size16,
+                ...getTextStyle(textTheme.bodyLarge),
+              }}
+            >
+              {controller.queryProductError}
+            </div>
+          ) : (
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: MySize.size12,
+                padding: MySize.size12,
+              }}
+            >
+              <ConnectionCard controller={controller} />
+              <ProductCard controller={controller} />
+            </div>
+          )}
+        </main>
+        {controller.purchasePending && (
           <div
-            role="alert"
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              padding: MySize.size16,
-              ...getTextStyle(textTheme.bodyLarge),
-            }}
+            className="mz-donation-barrier"
+            role="status"
+            aria-label={t('donation.purchaseInProgress')}
+            data-testid="purchase-barrier"
           >
-            {controller.queryProductError}
-          </div>
-        ) : (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: MySize.size12,
-              padding: MySize.size12,
-            }}
-          >
-            <ConnectionCard controller={controller} />
-            <ProductCard controller={controller} />
+            <Loading size={MySize.size50} />
           </div>
         )}
-      </main>
-      {controller.purchasePending && (
-        <div
-          className="mz-donation-barrier"
-          role="alertdialog"
-          aria-modal="true"
-          aria-busy="true"
-          aria-label={t('donation.purchaseInProgress')}
-          data-testid="purchase-barrier"
-        >
-          <Loading size={MySize.size50} />
-        </div>
-      )}
+      </div>
     </div>
   );
 }
