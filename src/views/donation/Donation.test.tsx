@@ -57,7 +57,9 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 beforeAll(async () => {
   await initI18n('en');
-});
+  // Transform the lazily loaded screen once up front, so no single test pays for it.
+  await import('./Donation');
+}, 30_000);
 
 beforeEach(async () => {
   prefs = memoryPreferences();
