@@ -15,7 +15,8 @@ const messageOf = (error: unknown): string =>
 /**
  * The state of the donation screen for as long as it is open: what the store answered, the
  * products on offer and the purchase in flight. It listens to the store's purchase updates from
- * `open` to `dispose`; updates that arrive while the screen is closed are not its business.
+ * `open` until the function `open` returns is called; updates that arrive while the screen is
+ * closed are not its business.
  */
 export class DonationController extends ChangeNotifier {
   isAvailable = false;
