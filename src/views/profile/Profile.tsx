@@ -1,5 +1,14 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { openDonation } from '../donation/openDonation';
 
 /** The profile and settings tab. */
 export default function Profile() {
@@ -12,7 +21,13 @@ export default function Profile() {
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <IonList>
+          <IonItem button detail onClick={openDonation}>
+            <IonLabel>Donate Us</IonLabel>
+          </IonItem>
+        </IonList>
+      </IonContent>
     </>
   );
 }

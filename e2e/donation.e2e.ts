@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
+
+/** The one way into the donation screen: the Profile tab's "Donate Us" entry. */
+async function openDonationScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Donate Us', { exact: true }).click();
+}
+
+test.describe('donation screen in the browser', () => {
+  test.beforeEach(() => requireBackend());
+
+  test('says plainly that donations are unavailable and can be closed', async ({ page }) => {
+    await gotoApp(page);
+    await signInWithEmail(page);
+    await expect(page).toHaveURL(/\/FullApp$/);
+    await openDonationScreen(page);
+
+    const donation = page.getByTestId('pushed-screen');
+    await expect(donation.getByRole('heading', { name: 'Donate Us' })).toBeVisible();
+    await expect(donation.getByText('The Donation is unavailable.')).toBeVisible();
+    await expect(donation.getByText('Not connected')).toBeVisible();
+    await expect(
+      donation.getByText('Unable to connect to the Donation Service. Please try again later!'),
+    ).toBeVisible();
+    await expect(donation.getByRole('button', { name: /¥|\$/ })).toHaveCount(0);
+
+    await donation.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('pushed-screen')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
