@@ -63,9 +63,22 @@ describe('home product cards', () => {
   );
 
   it.each([
-    ['HomeCard', (p: ProductModel) => <HomeCard product={p} storageId="Newly_Added_v2" />],
-    ['HomeGridStatusCard', (p: ProductModel) => <HomeGridStatusCard product={p} />],
-    ['HomeGridCard', (p: ProductModel) => <HomeGridCard product={p} index={0} tag="t" />],
+    [
+      'HomeCard',
+      (p: ProductModel) => (
+        <HomeCard product={p} onOpen={openProductDetails} storageId="Newly_Added_v2" />
+      ),
+    ],
+    [
+      'HomeGridStatusCard',
+      (p: ProductModel) => <HomeGridStatusCard product={p} onOpen={openProductDetails} />,
+    ],
+    [
+      'HomeGridCard',
+      (p: ProductModel) => (
+        <HomeGridCard product={p} onOpen={openProductDetails} index={0} tag="t" />
+      ),
+    ],
   ])('%s names a product without an English name by its Japanese name', (_name, card) => {
     const { container } = render(card(product.copyWith({ name: undefined, jpname: '緑茶' })));
     expect(container.querySelector('.mz-card-name')?.textContent?.trim()).toBe('緑茶');

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../common/config';
-import { clearScreens, PAGE_TRANSITION_MS, ScreenStackHost } from '../../helpers/navigation';
+import { clearScreens, PAGE_TRANSITION_MS, ScreenStackHost } from '../../navigation';
 import { snackBarKey } from '../../helpers/snackbar';
 import { initI18n } from '../../i18n';
 import { ConsumableStore } from '../../payment/ConsumableStore';

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier } from '../../common/useNotifier';
 import { Loading } from '../../components/general/Loading';
-import { useScreen } from '../../helpers/navigation';
+import { useScreen } from '../../navigation';
 import { infoSnackBar } from '../../helpers/snackbar';
 import type { PurchaseStore } from '../../platform/store';
 import { AppTheme } from '../../theme/AppTheme';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { changeScreen } from '../../helpers/navigation';
+import { changeScreen } from '../../navigation';
 
 // The donation screen (and the purchase service behind it) is loaded only when someone opens it.
 const Donation = lazy(() => import('./Donation'));
