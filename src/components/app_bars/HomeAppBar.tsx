@@ -214,7 +214,9 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
           <img src={LOGO} alt="" width={30} height={30} style={{ flex: 'none' }} />
           <input
             ref={input}
-            type="search"
+            // A plain text field: the browser's own clear cross would sit beside "Clear Text".
+            type="text"
+            role="searchbox"
             enterKeyHint="search"
             className="mz-home-search-input"
             value={text}
