@@ -37,11 +37,11 @@ function fakeService(stored: string[]) {
 
 const instantClock: PaginationClock = { now: () => Date.now() + 10_000_000, delay: async () => {} };
 
-async function loaded(stored: string[]) {
+async function loaded(stored: string[], currentUserId = () => USER) {
   const { lists, create } = fakeService(stored);
   const settings = new SettingsProvider(create);
   const provider = new RecentSearchProvider(settings, create, {
-    currentUserId: () => USER,
+    currentUserId,
     clock: instantClock,
   });
   await provider.init();
@@ -106,5 +106,17 @@ describe('RecentSearchProvider', () => {
     expect(shown(other.provider)).toEqual(['p9']);
     await other.provider.removeAllRecentItems(USER);
     expect(shown(other.provider)).toEqual(['p9']);
+  });
+
+  it("starts over from the other account's ids when another user signs in", async () => {
+    let current = USER;
+    const { provider, lists } = await loaded([id(1), id(2)], () => current);
+    lists.set('user-2', [id(7)]);
+    provider.showFor(USER);
+    expect(shown(provider)).toEqual(['p2', 'p1']);
+
+    current = 'user-2';
+    provider.showFor('user-2');
+    await vi.waitFor(() => expect(shown(provider)).toEqual(['p7']));
   });
 });

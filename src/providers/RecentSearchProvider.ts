@@ -31,6 +31,8 @@ export interface RecentSearchProviderOptions {
 export class RecentSearchProvider extends BaseFilteredPaginationProvider<ProductModel> {
   private readonly _service: RecentProductSource;
   private readonly _settings: Pick<SettingsProvider, 'recentIdQueue'>;
+  /** Whose stored ids the shown items are (set by the first load). */
+  private _loadedFor: string | undefined;
 
   constructor(
     settingsProvider: Pick<SettingsProvider, 'recentIdQueue' | 'getRecentItemsFromStorage'>,
@@ -47,6 +49,7 @@ export class RecentSearchProvider extends BaseFilteredPaginationProvider<Product
         clock,
         initialization: async (_first, cachedIndex) => {
           const userId = currentUserId();
+          this._loadedFor = userId;
           const ids =
             userId === undefined ? [] : await settingsProvider.getRecentItemsFromStorage(userId);
           return createService().fetchRecentProducts(cachedIndex, ids);
@@ -55,6 +58,21 @@ export class RecentSearchProvider extends BaseFilteredPaginationProvider<Product
     );
     this._service = createService();
     this._settings = settingsProvider;
+  }
+
+  /**
+   * Shows the recent items of `userId`: when the list on hand was loaded for somebody else (they
+   * signed out and another account signed in on this device), it starts over from that user's
+   * stored ids.
+   */
+  showFor(userId: string | undefined): void {
+    if (!this._hasFetched || userId === undefined || userId === this._loadedFor) return;
+    this._items.length = 0;
+    this._allItems.length = 0;
+    this._noMoreItems = false;
+    this._isFirstBatchLoaded = false;
+    this._hasFetched = false;
+    void this.init();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { IonAlert } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { HomeGridCard } from '../../components/product_card/HomeGridCard';
@@ -56,7 +56,9 @@ function RecentSearchViewAll({ title }: { title: string }): ReactNode {
 export default function HomeRecentSearchItems(): ReactNode {
   const { t } = useTranslation();
   const collection = useRecentSearchProvider();
+  const userId = useProviders().userProvider.user?.uid;
   const title = t('search.recentSearch');
+  useEffect(() => collection.showFor(userId), [collection, userId]);
   if (collection.hasFetched && collection.items.length === 0) return null;
   return (
     <section className="mz-home-feed mz-home-recent" aria-label={title}>
