@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // npm run bench: starts the emulators on free ports, seeds the demo catalogue, times a listing's
-// first page and next five pages from the server and from the device cache, and prints medians.
+// first page and next five pages from the server and from the device cache, and a search from
+// submit to results (a typed term and a barcode), and prints medians.
 // MIZORA_BENCH_ROUNDS sets the number of measured rounds (15 by default).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -54,21 +55,39 @@ function report({ shop, filter, rounds, pages }) {
   for (const row of rows) console.log(line(row));
 }
 
+function reportSearch({ typed, queries, rounds }) {
+  const rows = [
+    [`Typed term, ${queries} queries one after another`, 'inARow'],
+    [`Typed term, ${queries} queries sent together (the app)`, 'together'],
+    ['Barcode, 1 query', 'barcode'],
+  ].map(([label, key]) => [label, ms(median(rounds.map((round) => round[key])))]);
+  const header = ['Search, submit to results', 'Median'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\nSearch for "${typed}", ${rounds.length} rounds`);
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+}
+
 const work = mkdtempSync(join(tmpdir(), 'mizora-bench-'));
 const emulators = await startEmulators();
 try {
   const { projectId, firestoreHost, authHost } = emulators;
   await seedDemo({ projectId, firestoreHost, authHost });
   const out = join(work, 'result.json');
+  const searchOut = join(work, 'search.json');
   await run(
     process.execPath,
     ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'],
     {
       MIZORA_EMULATORS: JSON.stringify({ available: true, projectId, firestoreHost, authHost }),
       MIZORA_BENCH_OUT: out,
+      MIZORA_BENCH_SEARCH_OUT: searchOut,
     },
   );
   report(JSON.parse(readFileSync(out, 'utf8')));
+  reportSearch(JSON.parse(readFileSync(searchOut, 'utf8')));
 } finally {
   await emulators.stop();
   rmSync(work, { recursive: true, force: true });

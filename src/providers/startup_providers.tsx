@@ -13,6 +13,11 @@ import { ProductService } from '../services/ProductService';
 import { CategoryProvider } from './CategoryProvider';
 import { ProductProvider } from './ProductProvider';
 import { UserProvider } from './UserProvider';
+import { RecentSearchService } from '../services/RecentSearchService';
+import { SearchService } from '../services/SearchService';
+import { RecentSearchProvider } from './RecentSearchProvider';
+import { SearchProvider } from './SearchProvider';
+import { SettingsProvider } from './SettingsProvider';
 
 /** The backend handles and platform capabilities the long-lived objects are built on. */
 export interface ProviderDependencies {
@@ -65,7 +70,14 @@ export class StartupProviders {
   }
 
   // userProvider is made in the constructor.
-  // settingsProvider, appProvider, barcodeProvider: added with the profile and scanner screens.
+  get settingsProvider(): SettingsProvider {
+    return this.lazy(
+      'settingsProvider',
+      () => new SettingsProvider(() => new RecentSearchService(this.deps.firestore)),
+    );
+  }
+
+  // appProvider, barcodeProvider: added with the profile and scanner screens.
   get productProvider(): ProductProvider {
     return this.lazy(
       'productProvider',
@@ -80,7 +92,20 @@ export class StartupProviders {
     );
   }
 
-  // recentSearchProvider, favoritesProvider, searchProvider: added with their lists.
+  // The recent items start loading at once, for whoever is signed in when they are first read.
+  get recentSearchProvider(): RecentSearchProvider {
+    return this.lazy('recentSearchProvider', () =>
+      started(
+        new RecentSearchProvider(
+          this.settingsProvider,
+          () => new RecentSearchService(this.deps.firestore),
+          { currentUserId: () => this.userProvider.user?.uid },
+        ),
+      ),
+    );
+  }
+
+  // favoritesProvider: added with the favourites list.
 
   // The home feeds start loading as soon as they are made; each page runs a fresh query service.
   get newlyAddedProductProvider(): NewlyAddedProductProvider {
@@ -100,6 +125,17 @@ export class StartupProviders {
       started(
         new RecentlyUpdatedStatusProductProvider(() => new ProductService(this.deps.firestore)),
       ),
+    );
+  }
+
+  get searchProvider(): SearchProvider {
+    return this.lazy(
+      'searchProvider',
+      () =>
+        new SearchProvider(
+          () => new SearchService(this.deps.firestore),
+          () => new RecentSearchService(this.deps.firestore),
+        ),
     );
   }
 
@@ -150,3 +186,8 @@ export const useRecentlyUpdatedProductProvider = (): RecentlyUpdatedProductProvi
   useNotifier(useProviders().recentlyUpdatedProductProvider);
 export const useRecentlyUpdatedStatusProductProvider = (): RecentlyUpdatedStatusProductProvider =>
   useNotifier(useProviders().recentlyUpdatedStatusProductProvider);
+export const useSettingsProvider = (): SettingsProvider =>
+  useNotifier(useProviders().settingsProvider);
+export const useRecentSearchProvider = (): RecentSearchProvider =>
+  useNotifier(useProviders().recentSearchProvider);
+export const useSearchProvider = (): SearchProvider => useNotifier(useProviders().searchProvider);

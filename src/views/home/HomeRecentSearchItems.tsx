@@ -1,4 +1,83 @@
-/** The user's recent items on the home screen; shows nothing until recent items are built. */
-export default function HomeRecentSearchItems() {
-  return null;
+import { IonAlert } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
+import { HomeGridCard } from '../../components/product_card/HomeGridCard';
+import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
+import { changeScreen } from '../../helpers/navigation';
+import type { ProductModel } from '../../models/ProductModel';
+import { RECENT_SEARCH_ID } from '../../providers/RecentSearchProvider';
+import { useProviders, useRecentSearchProvider } from '../../providers/startup_providers';
+import { errorLog } from '../../utils/logger';
+import { HomeTitle } from './HomeTitle';
+import { HomeViewAllCollection } from './HomeViewAllCollection';
+
+/** The view-all page of the recent items, whose delete icon asks before forgetting them all. */
+function RecentSearchViewAll({ title }: { title: string }): ReactNode {
+  const { t } = useTranslation();
+  const providers = useProviders();
+  const collection = useRecentSearchProvider();
+  const [asking, setAsking] = useState(false);
+  return (
+    <>
+      <HomeViewAllCollection
+        collection={collection}
+        title={title}
+        showDelete
+        onDelete={() => setAsking(true)}
+      />
+      <IonAlert
+        isOpen={asking}
+        header={t('search.clearRecentTitle')}
+        message={t('search.clearRecentText')}
+        onDidDismiss={() => setAsking(false)}
+        buttons={[
+          {
+            text: t('search.yes'),
+            handler: () => {
+              const userId = providers.userProvider.user?.uid;
+              if (userId === undefined) return true;
+              // The dialog stays until the items are gone, then closes if it is still shown.
+              collection
+                .removeAllRecentItems(userId)
+                .catch((e: unknown) => errorLog(`Clearing the recent items failed: ${String(e)}`))
+                .finally(() => setAsking(false));
+              return false;
+            },
+          },
+          { text: t('search.no'), role: 'cancel' },
+        ]}
+      />
+    </>
+  );
+}
+
+/** The products the user opened from search results; takes no space once loaded and empty. */
+export default function HomeRecentSearchItems(): ReactNode {
+  const { t } = useTranslation();
+  const collection = useRecentSearchProvider();
+  const userId = useProviders().userProvider.user?.uid;
+  const title = t('search.recentSearch');
+  useEffect(() => collection.showFor(userId), [collection, userId]);
+  if (collection.hasFetched && collection.items.length === 0) return null;
+  return (
+    <section className="mz-home-feed mz-home-recent" aria-label={title}>
+      <HomeTitle
+        title={title}
+        onViewAll={() => changeScreen(<RecentSearchViewAll title={title} />)}
+      />
+      <div style={{ height: 275 }}>
+        <FilteredPaginatedCollectionView<ProductModel>
+          collection={collection}
+          paginationViewType={PaginationViewType.list}
+          scrollDirection="horizontal"
+          hideEmptyItemList
+          isEndBarVisible={false}
+          itemBuilder={(items) => (i) => (
+            <HomeGridCard product={items[i]} index={i} tag={RECENT_SEARCH_ID} disableRightInset />
+          )}
+        />
+      </div>
+    </section>
+  );
 }

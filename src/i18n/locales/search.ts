@@ -1,0 +1,52 @@
+import type { LocaleModule } from '../types';
+
+const texts: LocaleModule = {
+  en: {
+    search: 'Search',
+    clearText: 'Clear Text',
+    hints: 'Search History',
+    clearSearchHistory: 'Clear Search History',
+    clearSearchHistoryMessage: 'Would you like to Clear Search History?',
+    clear: 'Clear',
+    fillHint: 'Put in the search field',
+    scanBarcode: 'Scan a barcode',
+    close: 'Close',
+    noProductFound: 'No Product Found',
+    searchFailed: 'The search could not be completed. Please try again.',
+    recentSearch: 'Recent Search',
+    clearRecentTitle: 'Clear Recent Items',
+    clearRecentText:
+      "You can't revert this, If removed there's no getting back, Do you want to continue?",
+    yes: 'Yes',
+    no: 'No',
+    scannerUnavailableTitle: 'Barcode scanner',
+    typeBarcode: 'Type the barcode',
+    scannerUnavailable:
+      'The barcode scanner is not available yet. Type the barcode in the search field instead.',
+  },
+  ja: {
+    search: '検索',
+    clearText: 'クリアテキスト',
+    hints: '検索履歴',
+    clearSearchHistory: '検索履歴をクリア',
+    clearSearchHistoryMessage: '検索履歴をクリアしますか?',
+    clear: 'クリア',
+    fillHint: '検索欄に入れる',
+    scanBarcode: 'バーコードをスキャン',
+    close: '閉じる',
+    noProductFound: '製品が見つかりません',
+    searchFailed: '検索できませんでした。もう一度お試しください。',
+    recentSearch: '最近の検索',
+    clearRecentTitle: 'Clear Recent Items',
+    clearRecentText:
+      "You can't revert this, If removed there's no getting back, Do you want to continue?",
+    yes: 'Yes',
+    no: 'No',
+    scannerUnavailableTitle: 'バーコードスキャナー',
+    typeBarcode: 'バーコードを入力する',
+    scannerUnavailable:
+      'バーコードスキャナーはまだ使えません。検索欄にバーコードを入力してください。',
+  },
+};
+
+export default texts;

@@ -1,0 +1,149 @@
+import { ProductModel } from '../models/ProductModel';
+import { SEARCH_HINTS_KEY } from '../utils/SecureStorage';
+import { SearchProvider, type HintStorage, type SearchSource } from './SearchProvider';
+
+const product = (id: string) => new ProductModel({ id, name: id, status: 'Halal LV1' });
+
+/** A search service whose queries answer from tables and record what they were asked, in order. */
+function fakeSearch(answers: Partial<Record<string, string[]>> = {}) {
+  const calls: string[] = [];
+  const answer = async (key: string) => {
+    calls.push(key);
+    const ids = answers[key];
+    if (ids === undefined) return [];
+    if (ids.includes('!fail')) throw new Error(`${key} failed`);
+    return ids.map(product);
+  };
+  const service: SearchSource = {
+    searchProducts: (term) => answer(`name:${term}`),
+    searchProductsJP: (term) => answer(`jpname:${term}`),
+    searchProductsBarcode: (term) => answer(`barcode:${term}`),
+    searchPrefix: (field, term) => answer(`${field}:${term}`),
+  };
+  return { calls, service };
+}
+
+function memoryHints(initial: string[] = []) {
+  const data = new Map<string, string[]>([[SEARCH_HINTS_KEY, initial]]);
+  const storage: HintStorage = {
+    saveToStorage: vi.fn(async (list: readonly string[], key: string) => {
+      data.set(key, [...list]);
+      return true;
+    }),
+    loadFromStorage: async (key) => [...(data.get(key) ?? [])],
+    deleteFromStorage: vi.fn(async (key: string) => data.delete(key)),
+  };
+  return { data, storage };
+}
+
+async function makeProvider(
+  search = fakeSearch().service,
+  storage = memoryHints().storage,
+): Promise<SearchProvider> {
+  const provider = new SearchProvider(
+    () => search,
+    () => storage,
+  );
+  await provider.init();
+  return provider;
+}
+
+describe('SearchProvider hints', () => {
+  it.each([
+    ['a new term goes first', ['b', 'a'], 'c', ['c', 'b', 'a'], true],
+    [
+      'a seventh term drops the oldest',
+      ['6', '5', '4', '3', '2', '1'],
+      '7',
+      ['7', '6', '5', '4', '3', '2'],
+      true,
+    ],
+    ['a term further down moves to the top', ['a', 'b', 'c'], 'c', ['c', 'a', 'b'], true],
+    ['the first term changes nothing and writes nothing', ['a', 'b'], 'a', ['a', 'b'], false],
+    ['case and blanks count', ['abc'], ' Abc', [' Abc', 'abc'], true],
+    ['an empty term does nothing', ['a'], '', ['a'], false],
+  ])('%s', async (_label, stored, term, expected, written) => {
+    const { data, storage } = memoryHints(stored);
+    const provider = await makeProvider(undefined, storage);
+    const notified = vi.fn();
+    provider.subscribe(notified);
+
+    await provider.addToSearchHints(term);
+
+    expect(provider.searchHints).toEqual(expected);
+    expect(data.get(SEARCH_HINTS_KEY)).toEqual(expected);
+    expect(storage.saveToStorage).toHaveBeenCalledTimes(written ? 1 : 0);
+    expect(notified).toHaveBeenCalledTimes(written ? 1 : 0);
+  });
+
+  it('forgets cleared hints on the device too, so a restart does not bring them back', async () => {
+    const { data, storage } = memoryHints(['a', 'b']);
+    const provider = await makeProvider(undefined, storage);
+    await provider.clearSearchHints();
+    expect(provider.searchHints).toEqual([]);
+
+    const restarted = await makeProvider(undefined, storage);
+    expect(restarted.searchHints).toEqual([]);
+    await restarted.addToSearchHints('c');
+    expect(data.get(SEARCH_HINTS_KEY)).toEqual(['c']);
+  });
+});
+
+describe('SearchProvider.searchAll', () => {
+  it('asks name, Japanese name, barcode, then the other kana forms, and lists each product once', async () => {
+    const { calls, service } = fakeSearch({
+      'name:ももぞら': ['a'],
+      'jpname:ももぞら': ['b', 'a'],
+      'barcode:ももぞら': ['c', 'b'],
+      'jpname:モモゾラ': ['d', 'c', 'e'],
+    });
+    const provider = await makeProvider(service);
+    const notified = vi.fn();
+    provider.subscribe(notified);
+
+    await expect(provider.searchAll(false, 'ももぞら')).resolves.toBe('done');
+
+    expect(calls).toEqual([
+      'name:ももぞら',
+      'jpname:ももぞら',
+      'barcode:ももぞら',
+      'jpname:モモゾラ',
+    ]);
+    expect(provider.searchResults.map((p) => p.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('searches a scanned code as a barcode only', async () => {
+    const { calls, service } = fakeSearch({ 'barcode:4901234567894': ['a'] });
+    const provider = await makeProvider(service);
+    await provider.searchAll(true, '4901234567894');
+    expect(calls).toEqual(['barcode:4901234567894']);
+    expect(provider.searchResults.map((p) => p.id)).toEqual(['a']);
+  });
+
+  it('fails as a whole when one query fails, leaving the results as they were', async () => {
+    const { service } = fakeSearch({ 'name:Golden': ['a'], 'jpname:Golden': ['!fail'] });
+    const provider = await makeProvider(service);
+    await expect(provider.searchAll(false, 'Golden')).rejects.toThrow('jpname:Golden failed');
+    expect(provider.searchResults).toEqual([]);
+  });
+
+  it('lets only the latest of two overlapping searches fill the results', async () => {
+    let releaseFirst: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const service: SearchSource = {
+      ...fakeSearch().service,
+      searchProductsBarcode: async (term) => {
+        if (term === 'first') await gate;
+        return [product(term)];
+      },
+    };
+    const provider = await makeProvider(service);
+    const first = provider.searchAll(true, 'first');
+    provider.clearSearchResults();
+    await expect(provider.searchAll(true, 'second')).resolves.toBe('done');
+    releaseFirst();
+    await expect(first).resolves.toBe('superseded');
+    expect(provider.searchResults.map((p) => p.id)).toEqual(['second']);
+  });
+});

@@ -1,0 +1,143 @@
+import { IonIcon } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ProductSearchCard,
+  SEARCH_CARD_TAG,
+} from '../../components/product_card/ProductSearchCard';
+import { isInternetAvailable } from '../../helpers/connectivity';
+import { changeScreen, useScreen } from '../../helpers/navigation';
+import { internetSnackBar } from '../../helpers/snackbar';
+import type { ProductModel } from '../../models/ProductModel';
+import { useProviders, useSearchProvider } from '../../providers/startup_providers';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { errorLog } from '../../utils/logger';
+import { openProductDetails } from '../product_details/openProductDetails';
+import { useProductFavorite } from '../product_details/useProductFavorite';
+
+/** Pushes the results page of a finished search. */
+export function openSearchResults(term: string): void {
+  changeScreen(<ProductSearch searchTerm={term} />);
+}
+
+/**
+ * One result row: opens the product's details (after a connectivity test) and then records the
+ * product among the user's recent items.
+ */
+function SearchResultRow({ product }: { product: ProductModel }): ReactNode {
+  const providers = useProviders();
+  const favorite = useProductFavorite(product);
+
+  const open = async (picked: ProductModel, picture: HTMLImageElement | null): Promise<void> => {
+    let online = false;
+    try {
+      online = await isInternetAvailable();
+    } catch (error) {
+      errorLog(`Connectivity test failed: ${String(error)}`);
+    }
+    if (!online) {
+      internetSnackBar();
+      return;
+    }
+    await openProductDetails(picked, SEARCH_CARD_TAG, picture);
+    const userId = providers.userProvider.user?.uid;
+    if (userId !== undefined) {
+      await providers.recentSearchProvider.addToRecentItems(userId, picked.id);
+    }
+  };
+
+  return (
+    <ProductSearchCard
+      product={product}
+      onOpen={(picked, picture) => {
+        open(picked, picture).catch((error: unknown) =>
+          errorLog(`Opening a search result failed: ${String(error)}`),
+        );
+      }}
+      isFavorite={favorite.isFavorite}
+      onToggleFavorite={() => favorite.addToFavorites()}
+    />
+  );
+}
+
+/** The results of the last search, titled with its term; follows later searches while open. */
+export default function ProductSearch({ searchTerm }: { searchTerm: string }): ReactNode {
+  const { t } = useTranslation();
+  const { goBack } = useScreen();
+  const { searchResults } = useSearchProvider();
+
+  return (
+    <div
+      className="mz-product-search"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--mz-page-background)',
+      }}
+    >
+      <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label={t('search.close')}
+          onClick={() => void goBack()}
+          style={{
+            width: 48,
+            height: 48,
+            flex: 'none',
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            color: 'var(--ion-text-color)',
+          }}
+        >
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
+          }}
+        >
+          {searchTerm}
+        </h1>
+        <div style={{ width: 48, flex: 'none' }} />
+      </header>
+      {searchResults.length > 0 ? (
+        <div role="list" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+          {searchResults.map((product) => (
+            <div role="listitem" key={product.id}>
+              <SearchResultRow product={product} />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon
+            icon={search}
+            aria-hidden="true"
+            style={{ fontSize: 30, color: 'var(--mz-grey, grey)' }}
+          />
+          <div style={{ height: 15 }} />
+          <p style={{ margin: 0, ...getTextStyle(textTheme.bodyLarge) }}>
+            {t('search.noProductFound')}
+          </p>
+        </div>
+      )}
+    </div>
+  );
+}
