@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { initializeAuth, inMemoryPersistence } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
-import { ScreenStackHost } from '../../helpers/navigation';
+import { ScreenStackHost } from '../../navigation';
 import { INTERNET_TEXT, snackBarKey } from '../../helpers/snackbar';
 import { initI18n } from '../../i18n';
 import { ProductModel } from '../../models/ProductModel';

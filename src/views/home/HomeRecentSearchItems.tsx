@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { HomeGridCard } from '../../components/product_card/HomeGridCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
-import { changeScreen } from '../../helpers/navigation';
+import { changeScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { RECENT_SEARCH_ID } from '../../providers/RecentSearchProvider';
 import { useProviders, useRecentSearchProvider } from '../../providers/startup_providers';
 import { errorLog } from '../../utils/logger';
+import { openProductDetails } from '../product_details/openProductDetails';
 import { HomeTitle } from './HomeTitle';
 import { HomeViewAllCollection } from './HomeViewAllCollection';
 
@@ -74,7 +75,13 @@ export default function HomeRecentSearchItems(): ReactNode {
           hideEmptyItemList
           isEndBarVisible={false}
           itemBuilder={(items) => (i) => (
-            <HomeGridCard product={items[i]} index={i} tag={RECENT_SEARCH_ID} disableRightInset />
+            <HomeGridCard
+              product={items[i]}
+              index={i}
+              tag={RECENT_SEARCH_ID}
+              onOpen={openProductDetails}
+              disableRightInset
+            />
           )}
         />
       </div>

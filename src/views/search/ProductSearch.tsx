@@ -7,14 +7,14 @@ import {
   SEARCH_CARD_TAG,
 } from '../../components/product_card/ProductSearchCard';
 import { isInternetAvailable } from '../../helpers/connectivity';
-import { changeScreen, useScreen } from '../../helpers/navigation';
+import { changeScreen, useScreen } from '../../navigation';
 import { internetSnackBar } from '../../helpers/snackbar';
 import type { ProductModel } from '../../models/ProductModel';
 import { useProviders, useSearchProvider } from '../../providers/startup_providers';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
-import { useProductFavorite } from '../product_details/useProductFavorite';
+import { useProductFavorite } from '../../providers/useProductFavorite';
 
 /** Pushes the results page of a finished search. */
 export function openSearchResults(term: string): void {

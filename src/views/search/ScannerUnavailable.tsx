@@ -3,7 +3,7 @@ import { close, keypadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { focusHomeSearch } from '../../components/app_bars/homeSearchFocus';
-import { changeScreenWithCallBack, useScreen } from '../../helpers/navigation';
+import { changeScreenWithCallBack, useScreen } from '../../navigation';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 
 /**
