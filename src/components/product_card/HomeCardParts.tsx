@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isInternetAvailable } from '../../helpers/connectivity';
+import { useFavorite } from '../../providers/useFavorite';
 import { internetSnackBar } from '../../helpers/snackbar';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
@@ -16,7 +17,6 @@ import { debugLog, errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { openProductDetails } from '../../views/product_details/openProductDetails';
 import { productHeroTag } from '../../views/product_details/ProductDetails';
-import { useProductFavorite } from '../../views/product_details/useProductFavorite';
 import { FavoriteButton } from '../button/FavoriteButton';
 import Loading from '../general/Loading';
 import ProductImage from '../general/ProductImage';
@@ -166,7 +166,7 @@ export function ProductCardFrame({
   cardMarginBottom = 0,
 }: ProductCardFrameProps): ReactNode {
   const image = useRef<HTMLImageElement | null>(null);
-  const favorite = useProductFavorite(product);
+  const favorite = useFavorite(product);
   const statusColor = statusCssColor(product.status);
   const setImage = useCallback((el: HTMLImageElement | null) => {
     image.current = el;

@@ -14,13 +14,13 @@ import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions
 import { toVisibility } from '../../extensions/visibility';
 import { useScreen } from '../../helpers/navigation';
 import type { ProductModel } from '../../models/ProductModel';
+import { useFavorite } from '../../providers/useFavorite';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import DismissibleHeader from './DismissibleHeader';
 import ProductMenu, { iconButtonStyle } from './ProductMenu';
-import { useProductFavorite } from './useProductFavorite';
 
 export interface ProductDetailsProps {
   product: ProductModel;
@@ -43,7 +43,7 @@ export default function ProductDetails({
   const { t } = useTranslation();
   const { goBack, close } = useScreen();
   const { custom } = useAppTheme();
-  const favorite = useProductFavorite(product);
+  const favorite = useFavorite(product);
   const statusColor = statusCssColor(product.status);
   const hasHistory = (product.statusHistory?.length ?? 0) > 0;
   const firstEntry = product.statusHistory?.[0];
