@@ -1,7 +1,10 @@
 import { snackBarKey, INTERNET_TEXT } from '../helpers/snackbar';
 import { isAddedFavorite } from '../helpers/common_helper';
-import { ProductModel } from '../models/ProductModel';
-import { UserModel } from '../models/UserModel';
+import {
+  FakeFavoritesSession,
+  fakeFavoriteSource,
+  favouriteIds,
+} from '../../test/support/favorites';
 import { setConnectivity } from '../platform/connectivity';
 import { memoryPreferences } from '../platform/preferences';
 import { SecureStorage } from '../utils/SecureStorage';
@@ -13,85 +16,11 @@ import {
   FAVORITE_LIMIT_REACHED,
   FAVORITE_REMOVED,
   FavoritesProvider,
-  type FavoriteSource,
-  type FavoritesSession,
 } from './FavoritesProvider';
 
-const ids = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `p${from + i}`);
-const product = (id: string) => new ProductModel({ id, name: id, status: 'Halal LV1' });
-
-/**
- * The account's document as the server holds it, with the session's last read of it. Updates
- * behave like the array union, removal and clear of the document store.
- */
-class FakeSession implements FavoritesSession {
-  server: string[];
-  userModel: UserModel | undefined;
-  failWrites = false;
-  writes = 0;
-  private readonly _gate: { wait?: Promise<void> } = {};
-
-  constructor(favourites: string[]) {
-    this.server = [...favourites];
-    this.userModel = this._read();
-  }
-
-  /** Holds every update until the returned function is called. */
-  holdWrites(): () => void {
-    let release!: () => void;
-    this._gate.wait = new Promise((resolve) => (release = resolve));
-    return () => {
-      this._gate.wait = undefined;
-      release();
-    };
-  }
-
-  private _read() {
-    return new UserModel({ id: 'u1', name: 'U', email: 'u@x.test', favourites: this.server });
-  }
-
-  private async _write(change: () => void): Promise<boolean> {
-    this.writes++;
-    await this._gate.wait;
-    if (this.failWrites) return false;
-    change();
-    return true;
-  }
-
-  addToFavourites = (id: string) =>
-    this._write(() => {
-      if (!this.server.includes(id)) this.server.push(id);
-    });
-  removeFromFavourites = (id: string) =>
-    this._write(() => {
-      this.server = this.server.filter((x) => x !== id);
-    });
-  removeAllFromFavorites = () =>
-    this._write(() => {
-      this.server = [];
-    });
-  reloadUserModel = async () => {
-    this.userModel = this._read();
-  };
-}
-
-/** Answers pages from the ids as the store would, and records every page's queue and index. */
-function source() {
-  const pages: Array<{ queue: string[]; cachedIndex: number }> = [];
-  const service: FavoriteSource = {
-    fetchFavoriteProducts: async (queue, cachedIndex) => {
-      pages.push({ queue: [...queue], cachedIndex });
-      const taken = queue.splice(0, 6);
-      return taken.map(product).reverse();
-    },
-    fetchSingleProduct: async (id) => product(id),
-  };
-  return { pages, service };
-}
-
 async function loaded(favourites: string[]) {
-  const session = new FakeSession(favourites);
-  const { pages, service } = source();
+  const session = new FakeFavoritesSession(favourites);
+  const { pages, service } = fakeFavoriteSource();
   const provider = new FavoritesProvider(session, () => service);
   await provider.init();
   return { session, provider, pages };
@@ -120,7 +49,7 @@ afterEach(() => {
 describe('FavoritesProvider paging', () => {
   it('loads seven favourites as a page of 6 in reverse order, then a page of 1 that ends it', async () => {
     vi.useFakeTimers();
-    const { session, provider, pages } = await loaded(ids(7));
+    const { session, provider, pages } = await loaded(favouriteIds(7));
     expect([provider.storageId, provider.pageSize, provider.maxItemCount]).toEqual([
       'Favourite',
       6,
@@ -136,15 +65,15 @@ describe('FavoritesProvider paging', () => {
     expect(shownIds(provider)).toEqual(['p5', 'p4', 'p3', 'p2', 'p1', 'p0', 'p6']);
     expect(provider.noMoreItems).toBe(true);
     expect(pages).toEqual([
-      { queue: ids(7), cachedIndex: -1 },
+      { queue: favouriteIds(7), cachedIndex: -1 },
       { queue: ['p6'], cachedIndex: -1 },
     ]);
     // Paging reads the record; it never changes it.
-    expect(session.userModel?.favourites).toEqual(ids(7));
+    expect(session.userModel?.favourites).toEqual(favouriteIds(7));
   });
 
   it('fills the queue from the record only for a first page', async () => {
-    const { session, provider, pages } = await loaded(ids(8));
+    const { session, provider, pages } = await loaded(favouriteIds(8));
     session.server.push('p8');
     await session.reloadUserModel();
     await provider.fetchFirstBatch(); // continues after the last shown product
@@ -159,7 +88,7 @@ describe('FavoritesProvider.addToFavorites', () => {
     [100, FAVORITE_LIMIT_REACHED, 0],
     [120, FAVORITE_LIMIT_REACHED, 0],
   ])('with %i favourites in the account shows "%s" (%i writes)', async (count, message, writes) => {
-    const { session, provider } = await loaded(ids(count));
+    const { session, provider } = await loaded(favouriteIds(count));
     expect(provider.items.length).toBe(Math.min(6, count));
     await provider.addToFavorites('new', session);
     expect(snacks).toEqual([message]);
@@ -169,15 +98,15 @@ describe('FavoritesProvider.addToFavorites', () => {
   });
 
   it('puts the added product at the front and reads the record again', async () => {
-    const { session, provider } = await loaded(ids(3));
+    const { session, provider } = await loaded(favouriteIds(3));
     await provider.addToFavorites('p9', session);
     expect(shownIds(provider)).toEqual(['p9', 'p2', 'p1', 'p0']);
-    expect(session.userModel?.favourites).toEqual([...ids(3), 'p9']);
+    expect(session.userModel?.favourites).toEqual([...favouriteIds(3), 'p9']);
   });
 
   it('knows a favourite beyond the loaded pages: nothing is written and it never shows twice', async () => {
     vi.useFakeTimers();
-    const { session, provider } = await loaded(ids(7));
+    const { session, provider } = await loaded(favouriteIds(7));
     expect(shownIds(provider)).not.toContain('p6');
     expect(isAddedFavorite(provider, 'p6')).toBe(true);
 
@@ -192,14 +121,14 @@ describe('FavoritesProvider.addToFavorites', () => {
   });
 
   it('refuses a loaded favourite as already added', async () => {
-    const { session, provider } = await loaded(ids(2));
+    const { session, provider } = await loaded(favouriteIds(2));
     await provider.addToFavorites('p1', session);
     expect(snacks).toEqual([FAVORITE_ALREADY_ADDED]);
     expect(session.writes).toBe(0);
   });
 
   it('offline shows the connection snack bar and changes nothing', async () => {
-    const { session, provider } = await loaded(ids(2));
+    const { session, provider } = await loaded(favouriteIds(2));
     isOnline = false;
     await provider.addToFavorites('p9', session);
     await provider.removeFavourites('p0', session);
@@ -210,7 +139,7 @@ describe('FavoritesProvider.addToFavorites', () => {
   });
 
   it('a failed update shows "Something went wrong!" and leaves the list as it was', async () => {
-    const { session, provider } = await loaded(ids(2));
+    const { session, provider } = await loaded(favouriteIds(2));
     session.failWrites = true;
     await provider.addToFavorites('p9', session);
     await provider.removeFavourites('p0', session);
@@ -220,8 +149,8 @@ describe('FavoritesProvider.addToFavorites', () => {
   });
 
   it('keeps the favourite when its product cannot be read after the update', async () => {
-    const session = new FakeSession([]);
-    const { service } = source();
+    const session = new FakeFavoritesSession([]);
+    const { service } = fakeFavoriteSource();
     service.fetchSingleProduct = () => Promise.reject(new Error('unavailable'));
     const provider = new FavoritesProvider(session, () => service);
     await provider.init();
@@ -231,10 +160,14 @@ describe('FavoritesProvider.addToFavorites', () => {
   });
 
   it.each([
-    ['add', 'p9', (p: FavoritesProvider, s: FakeSession) => p.addToFavorites('p9', s)],
-    ['removal', 'p0', (p: FavoritesProvider, s: FakeSession) => p.removeFavourites('p0', s)],
+    ['add', 'p9', (p: FavoritesProvider, s: FakeFavoritesSession) => p.addToFavorites('p9', s)],
+    [
+      'removal',
+      'p0',
+      (p: FavoritesProvider, s: FakeFavoritesSession) => p.removeFavourites('p0', s),
+    ],
   ])('a second tap during an %s of the same product does nothing', async (_name, id, run) => {
-    const { session, provider } = await loaded(ids(2));
+    const { session, provider } = await loaded(favouriteIds(2));
     const release = session.holdWrites();
     const first = run(provider, session);
     await vi.waitFor(() => expect(session.writes).toBe(1));
@@ -250,7 +183,7 @@ describe('FavoritesProvider.addToFavorites', () => {
 
 describe('FavoritesProvider removals', () => {
   it('removes one favourite from the account and the list', async () => {
-    const { session, provider } = await loaded(ids(3));
+    const { session, provider } = await loaded(favouriteIds(3));
     await provider.removeFavourites('p1', session);
     expect(snacks).toEqual([FAVORITE_REMOVED]);
     expect(shownIds(provider)).toEqual(['p2', 'p0']);
@@ -259,7 +192,7 @@ describe('FavoritesProvider removals', () => {
   });
 
   it('removes all: the list is empty, nothing more pages in, and a reload finds none', async () => {
-    const { session, provider, pages } = await loaded(ids(9));
+    const { session, provider, pages } = await loaded(favouriteIds(9));
     await provider.removeAllFromFavorites(session);
     expect(snacks).toEqual([]);
     expect(session.server).toEqual([]);
