@@ -88,6 +88,7 @@ export default function Favorite(): ReactNode {
       </div>
       <ScrollToTopButton controller={controller} />
       <IonAlert
+        className="mz-favorite-clear-dialog"
         isOpen={clearing}
         onDidDismiss={() => setClearing(false)}
         header={CLEAR_TITLE}
