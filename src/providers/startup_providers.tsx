@@ -9,8 +9,10 @@ import { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
 import { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
 import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
 import { CategoryService } from '../services/CategoryService';
+import { FavoriteService } from '../services/FavoriteService';
 import { ProductService } from '../services/ProductService';
 import { CategoryProvider } from './CategoryProvider';
+import { FavoritesProvider } from './FavoritesProvider';
 import { ProductProvider } from './ProductProvider';
 import { UserProvider } from './UserProvider';
 import { RecentSearchService } from '../services/RecentSearchService';
@@ -105,8 +107,6 @@ export class StartupProviders {
     );
   }
 
-  // favoritesProvider: added with the favourites list.
-
   // The home feeds start loading as soon as they are made; each page runs a fresh query service.
   get newlyAddedProductProvider(): NewlyAddedProductProvider {
     return this.lazy('newlyAddedProductProvider', () =>
@@ -124,6 +124,24 @@ export class StartupProviders {
     return this.lazy('recentlyUpdatedStatusProductProvider', () =>
       started(
         new RecentlyUpdatedStatusProductProvider(() => new ProductService(this.deps.firestore)),
+      ),
+    );
+  }
+
+  /**
+   * A favourites list belongs to one account: when the signed-in record is another account's, the
+   * old list is ended and a new one loads that account's favourites.
+   */
+  get favoritesProvider(): FavoritesProvider {
+    const uid = this.userProvider.userModel?.id ?? '';
+    const current = this._created.get('favoritesProvider');
+    if (current instanceof FavoritesProvider && current.uid !== uid) {
+      current.dispose();
+      this._created.delete('favoritesProvider');
+    }
+    return this.lazy('favoritesProvider', () =>
+      started(
+        new FavoritesProvider(this.userProvider, () => new FavoriteService(this.deps.firestore)),
       ),
     );
   }
@@ -191,3 +209,5 @@ export const useSettingsProvider = (): SettingsProvider =>
 export const useRecentSearchProvider = (): RecentSearchProvider =>
   useNotifier(useProviders().recentSearchProvider);
 export const useSearchProvider = (): SearchProvider => useNotifier(useProviders().searchProvider);
+export const useFavoritesProvider = (): FavoritesProvider =>
+  useNotifier(useProviders().favoritesProvider);

@@ -7,6 +7,7 @@ import FullApp from './FullApp';
 // The tab screens load their own data; the shell only has to hold them.
 vi.mock('./home/Home', () => ({ default: () => <p>home screen</p> }));
 vi.mock('./listing/Listing', () => ({ default: () => <p>listing screen</p> }));
+vi.mock('./favorite/Favorite', () => ({ default: () => <h1>favorite screen</h1> }));
 
 describe('FullApp', () => {
   beforeAll(async () => {
@@ -42,10 +43,11 @@ describe('FullApp', () => {
 
   it('keeps all four tab screens mounted while switching', () => {
     render(<FullApp />);
-    const favoriteTitle = document.querySelector('#mz-tab-panel-2 ion-title');
+    const favoriteTitle = document.querySelector('#mz-tab-panel-2 h1');
     fireEvent.click(tab('Profile'));
     fireEvent.click(tab('Home'));
-    expect(document.querySelector('#mz-tab-panel-2 ion-title')).toBe(favoriteTitle);
+    expect(favoriteTitle).not.toBeNull();
+    expect(document.querySelector('#mz-tab-panel-2 h1')).toBe(favoriteTitle);
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(4);
   });
 

@@ -13,7 +13,7 @@ import { productHeroTag } from '../../helpers/heroTag';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
-import { useProductFavorite } from '../../providers/useProductFavorite';
+import { useFavorite } from '../../providers/useFavorite';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { FavoriteButton } from '../button/FavoriteButton';
@@ -153,7 +153,7 @@ export function ProductCardFrame({
   cardMarginBottom = 0,
 }: ProductCardFrameProps): ReactNode {
   const image = useRef<HTMLImageElement | null>(null);
-  const favorite = useProductFavorite(product);
+  const favorite = useFavorite(product);
   const statusColor = statusCssColor(product.status);
   const name = productDisplayName(product);
   const setImage = useCallback((el: HTMLImageElement | null) => {

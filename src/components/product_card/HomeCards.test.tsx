@@ -11,6 +11,10 @@ const online = vi.hoisted(() => ({ value: true }));
 vi.mock('../../helpers/connectivity', () => ({
   isInternetAvailable: vi.fn(async () => online.value),
 }));
+// A card's heart reads the app's favourites (tested with them); here no product is a favourite.
+vi.mock('../../providers/useFavorite', () => ({
+  useFavorite: () => ({ isFavorite: false, isBusy: false, addToFavorites: async () => {} }),
+}));
 vi.mock('../../helpers/snackbar', async (original) => ({
   ...(await original<typeof import('../../helpers/snackbar')>()),
   internetSnackBar: vi.fn(),

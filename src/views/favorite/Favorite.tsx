@@ -1,18 +1,112 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonAlert, IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollToTopButton } from '../../components/button/ScrollToTopButton';
+import { ScrollController } from '../../components/collection/ScrollController';
+import { useFavoritesProvider, useUserProvider } from '../../providers/startup_providers';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { errorLog } from '../../utils/logger';
+import { FavoriteCollection } from './FavoriteCollection';
 
-/** The favourites tab. */
-export default function Favorite() {
+// English in both languages.
+export const CLEAR_TITLE = 'Clear Favorite Items';
+export const CLEAR_TEXT =
+  "You can't revert this, If removed there's no getting back, Do you want to continue?";
+
+/**
+ * The favourites tab: the loaded favourites with their count, removable one by one through a
+ * card's menu or all at once through the bin.
+ */
+export default function Favorite(): ReactNode {
+  const { t } = useTranslation();
+  const favorites = useFavoritesProvider();
+  const userProvider = useUserProvider();
+  const [controller] = useState(() => new ScrollController());
+  const [clearing, setClearing] = useState(false);
+  const count = favorites.items.length;
+
+  const clearAll = async (): Promise<void> => {
+    await favorites.removeAllFromFavorites(userProvider);
+    setClearing(false);
+  };
+
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={getTextStyle(textTheme.titleLarge, { fontWeight: 600 })}>
-            Favorite
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
+    <div
+      className="mz-favorite"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--mz-page-background)',
+      }}
+    >
+      <header
+        style={{
+          height: 50,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 16,
+          paddingRight: 4,
+        }}
+      >
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
+          }}
+        >
+          {`Favorite (${count})`}
+        </h1>
+        {count > 0 && (
+          <button
+            type="button"
+            className="mz-favorite-clear"
+            aria-label={t('favorite.clearAll')}
+            onClick={() => setClearing(true)}
+            style={{
+              width: 48,
+              height: 48,
+              background: 'none',
+              border: 'none',
+              cursor: 'pointer',
+              color: 'var(--ion-text-color)',
+            }}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 25 }} />
+          </button>
+        )}
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <FavoriteCollection controller={controller} />
+      </div>
+      <ScrollToTopButton controller={controller} />
+      <IonAlert
+        className="mz-favorite-clear-dialog"
+        isOpen={clearing}
+        onDidDismiss={() => setClearing(false)}
+        header={CLEAR_TITLE}
+        message={CLEAR_TEXT}
+        buttons={[
+          {
+            text: 'Yes',
+            // The dialog stays up until the favourites are gone (or the removal has failed).
+            handler: () => {
+              clearAll().catch((e: unknown) =>
+                errorLog(`Clearing favourites failed: ${String(e)}`),
+              );
+              return false;
+            },
+          },
+          { text: 'No', role: 'cancel' },
+        ]}
+      />
+    </div>
   );
 }

@@ -4,6 +4,11 @@ import { initI18n } from '../../i18n';
 import { MySize } from '../../utils/MySize';
 import { HomeViewAllCollection } from './HomeViewAllCollection';
 
+// The heart reads the app's favourites (tested with them); here no product is a favourite.
+vi.mock('../../providers/useFavorite', () => ({
+  useFavorite: () => ({ isFavorite: false, isBusy: false, addToFavorites: async () => {} }),
+}));
+
 beforeAll(async () => {
   await initI18n('en');
   MySize.init({ screenWidth: 390, screenHeight: 844, topInset: 0, bottomInset: 0 });

@@ -11,6 +11,11 @@ import { setConnectivity } from '../../platform/connectivity';
 import { captureLog } from '../../utils/logger';
 import ProductDetails from './ProductDetails';
 
+// The heart reads the app's favourites (tested with them); here no product is a favourite.
+vi.mock('../../providers/useFavorite', () => ({
+  useFavorite: () => ({ isFavorite: false, isBusy: false, addToFavorites: async () => {} }),
+}));
+
 const DAY = 24 * 60 * 60 * 1000;
 const change = (previousStatus: string, updatedStatus: string, daysAgo: number) =>
   new StatusHistoryModel({

@@ -16,13 +16,13 @@ import { toVisibility } from '../../extensions/visibility';
 import { productHeroTag } from '../../helpers/heroTag';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
+import { useFavorite } from '../../providers/useFavorite';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import DismissibleHeader from './DismissibleHeader';
 import ProductMenu, { iconButtonStyle } from './ProductMenu';
-import { useProductFavorite } from '../../providers/useProductFavorite';
 
 export interface ProductDetailsProps {
   product: ProductModel;
@@ -41,7 +41,7 @@ export default function ProductDetails({
   const { t } = useTranslation();
   const { goBack, close } = useScreen();
   const { custom } = useAppTheme();
-  const favorite = useProductFavorite(product);
+  const favorite = useFavorite(product);
   const statusColor = statusCssColor(product.status);
   const hasHistory = (product.statusHistory?.length ?? 0) > 0;
   const firstEntry = product.statusHistory?.[0];

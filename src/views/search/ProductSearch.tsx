@@ -6,15 +6,14 @@ import {
   ProductSearchCard,
   SEARCH_CARD_TAG,
 } from '../../components/product_card/ProductSearchCard';
-import { isInternetAvailable } from '../../helpers/connectivity';
+import { openWhenOnline } from '../../helpers/openWhenOnline';
 import { changeScreen, useScreen } from '../../navigation';
-import { internetSnackBar } from '../../helpers/snackbar';
 import type { ProductModel } from '../../models/ProductModel';
 import { useProviders, useSearchProvider } from '../../providers/startup_providers';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
-import { useProductFavorite } from '../../providers/useProductFavorite';
+import { useFavorite } from '../../providers/useFavorite';
 
 /** Pushes the results page of a finished search. */
 export function openSearchResults(term: string): void {
@@ -27,25 +26,16 @@ export function openSearchResults(term: string): void {
  */
 function SearchResultRow({ product }: { product: ProductModel }): ReactNode {
   const providers = useProviders();
-  const favorite = useProductFavorite(product);
+  const favorite = useFavorite(product);
 
-  const open = async (picked: ProductModel, picture: HTMLImageElement | null): Promise<void> => {
-    let online = false;
-    try {
-      online = await isInternetAvailable();
-    } catch (error) {
-      errorLog(`Connectivity test failed: ${String(error)}`);
-    }
-    if (!online) {
-      internetSnackBar();
-      return;
-    }
-    await openProductDetails(picked, SEARCH_CARD_TAG, picture);
-    const userId = providers.userProvider.user?.uid;
-    if (userId !== undefined) {
-      await providers.recentSearchProvider.addToRecentItems(userId, picked.id);
-    }
-  };
+  const open = (picked: ProductModel, picture: HTMLImageElement | null): Promise<void> =>
+    openWhenOnline(async () => {
+      await openProductDetails(picked, SEARCH_CARD_TAG, picture);
+      const userId = providers.userProvider.user?.uid;
+      if (userId !== undefined) {
+        await providers.recentSearchProvider.addToRecentItems(userId, picked.id);
+      }
+    });
 
   return (
     <ProductSearchCard

@@ -1,0 +1,232 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '../../common/Constants';
+import { openWhenOnline } from '../../helpers/openWhenOnline';
+import type { ProductModel } from '../../models/ProductModel';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { errorLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
+import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
+import { CardImage, type OpenProduct } from './HomeCardParts';
+
+/** Tags the card's picture and tells the details page where it was opened from. */
+export const FAVOURITE_CARD_TAG = 'favourite_grid_card';
+
+// English in both languages.
+const DELETE = 'Delete';
+
+export interface FavouriteGridCardProps {
+  product: ProductModel;
+  /** Position in the grid: odd positions sit in the right column. */
+  index: number;
+  tag?: string;
+  /** Opens the product's details once the connection test passed. */
+  onOpen: OpenProduct;
+  /** "Delete" in the card's menu. */
+  onDelete: (product: ProductModel) => Promise<void>;
+}
+
+/** A favourite in the favourites grid: the picture with its menu, the name and the status badge. */
+export function FavouriteGridCard({
+  product,
+  index,
+  tag = FAVOURITE_CARD_TAG,
+  onOpen,
+  onDelete,
+}: FavouriteGridCardProps): ReactNode {
+  const image = useRef<HTMLImageElement | null>(null);
+  const setImage = useCallback((el: HTMLImageElement | null) => {
+    image.current = el;
+  }, []);
+  const screenWidth = MySize.screenWidth || globalThis.innerWidth || 0;
+
+  const open = (): void => {
+    openWhenOnline(() => onOpen(product, tag, image.current)).catch((e: unknown) =>
+      errorLog(`Opening the product failed: ${String(e)}`),
+    );
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+
+  return (
+    <div
+      className="mz-card-outer"
+      style={{
+        marginLeft: MySize.size16,
+        marginBottom: MySize.size16,
+        marginRight: index % 2 === 1 ? MySize.size16 : 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        className="mz-product-card mz-favourite-card"
+        role="button"
+        tabIndex={0}
+        aria-label={product.name ?? product.id}
+        data-product-id={product.id}
+        onClick={open}
+        onKeyDown={onKeyDown}
+        style={{
+          width: `var(--mz-card-width, ${screenWidth / 2 - MySize.size28}px)`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          borderRadius: MySize.size12,
+          background: 'var(--mz-surface-container-low)',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'var(--mz-surface)',
+        }}
+      >
+        <div style={{ position: 'relative' }}>
+          <CardImage product={product} tag={tag} height={120} imageRef={setImage} />
+          <div style={{ position: 'absolute', top: 0, right: 0 }}>
+            <CardMenu
+              color={statusCssColor(product.status)}
+              onDelete={() => {
+                onDelete(product).catch((e: unknown) =>
+                  errorLog(`Removing the favourite failed: ${String(e)}`),
+                );
+              }}
+            />
+          </div>
+        </div>
+        <div
+          className="mz-card-name"
+          style={{
+            marginTop: MySize.size4,
+            minHeight: 100,
+            padding: `0 ${MySize.size8}px`,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+            ...getTextStyle(textTheme.bodyMedium, { fontWeight: 600, muted: true }),
+          }}
+        >
+          {`${product.name ?? ''} \n`}
+        </div>
+        <StatusPresenter
+          status={product.status}
+          size={25}
+          backgroundColor="transparent"
+          textSize={16}
+        />
+        <div style={{ height: MySize.size8 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The three-dots button on the picture and its one-entry menu. */
+function CardMenu({ color, onDelete }: { color: string; onDelete: () => void }): ReactNode {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const menuId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('pointerdown', onDown, true);
+      document.removeEventListener('keydown', onKey, true);
+    };
+  }, [open]);
+
+  return (
+    // The card opens the product on a tap; taps inside the menu are the menu's own.
+    <div
+      ref={root}
+      style={{ position: 'relative' }}
+      onClick={(event) => event.stopPropagation()}
+      onKeyDown={(event) => event.stopPropagation()}
+    >
+      <button
+        type="button"
+        className="mz-favourite-menu"
+        aria-label={t('favorite.moreActions')}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen((o) => !o)}
+        style={{
+          width: 33,
+          height: 33,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+          border: 'none',
+          cursor: 'pointer',
+          background: 'var(--mz-tinted-surface-color)',
+          borderTopLeftRadius: MySize.size7,
+          borderBottomLeftRadius: MySize.size7,
+        }}
+      >
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: 18, color }} />
+      </button>
+      {open && (
+        <div
+          id={menuId}
+          role="menu"
+          style={{
+            position: 'absolute',
+            top: '100%',
+            right: 0,
+            zIndex: 10,
+            minWidth: 120,
+            padding: `${MySize.size4}px 0`,
+            borderRadius: Constants.borderMedium,
+            background: 'var(--mz-surface)',
+            boxShadow: '0 2px 8px rgba(0,0,0,.25)',
+          }}
+        >
+          <button
+            type="button"
+            role="menuitem"
+            onClick={() => {
+              setOpen(false);
+              onDelete();
+            }}
+            style={{
+              ...getTextStyle(textTheme.bodyLarge),
+              display: 'block',
+              width: '100%',
+              textAlign: 'left',
+              padding: `${MySize.size12}px ${MySize.size16}px`,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            {DELETE}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default FavouriteGridCard;

@@ -1,0 +1,31 @@
+import { isAddedFavorite } from '../helpers/common_helper';
+import { useNotifier } from '../common/useNotifier';
+import { useProviders } from './startup_providers';
+
+export interface FavoriteState {
+  /** Whether the heart shows filled. */
+  isFavorite: boolean;
+  /** An add or a removal of this product is under way (a further tap changes nothing). */
+  isBusy: boolean;
+  /** Adds the product to the favourites (the heart only ever adds; the snack bar tells how it went). */
+  addToFavorites: () => Promise<void>;
+}
+
+/**
+ * The favourite state of one product for a heart, re-rendering with the favourites and the
+ * session:
+ *
+ *   const favorite = useFavorite(product);
+ *   <FavoriteButton isFavorite={favorite.isFavorite} onToggle={() => favorite.addToFavorites()} … />
+ */
+export function useFavorite(product: { readonly id: string }): FavoriteState {
+  const providers = useProviders();
+  const userProvider = useNotifier(providers.userProvider);
+  const favorites = useNotifier(providers.favoritesProvider);
+  const productId = product.id;
+  return {
+    isFavorite: isAddedFavorite(favorites, productId),
+    isBusy: favorites.isBusy(productId),
+    addToFavorites: () => favorites.addToFavorites(productId, userProvider),
+  };
+}

@@ -1,0 +1,87 @@
+/**
+ * Stand-ins for the favourites' two sides: the account document (through the session) and the
+ * product reads, for tests of `FavoritesProvider` and of the screens over it.
+ */
+import { ChangeNotifier } from '../../src/common/notifier';
+import { ProductModel } from '../../src/models/ProductModel';
+import { UserModel } from '../../src/models/UserModel';
+import type { FavoriteSource, FavoritesSession } from '../../src/providers/FavoritesProvider';
+
+export const favouriteIds = (count: number, from = 0): string[] =>
+  Array.from({ length: count }, (_, i) => `p${from + i}`);
+
+export const favouriteProduct = (id: string): ProductModel =>
+  new ProductModel({ id, name: `Product ${id}`, status: 'Halal LV1' });
+
+/**
+ * The account's document as the server holds it, with the session's last read of it. Updates
+ * behave like the array union, removal and clear of the document store.
+ */
+export class FakeFavoritesSession extends ChangeNotifier implements FavoritesSession {
+  server: string[];
+  userModel: UserModel | undefined;
+  failWrites = false;
+  writes = 0;
+  private _hold: Promise<void> | undefined;
+
+  constructor(favourites: string[]) {
+    super();
+    this.server = [...favourites];
+    this.userModel = this._read();
+  }
+
+  /** Holds every update until the returned function is called. */
+  holdWrites(): () => void {
+    let release: () => void = () => {};
+    this._hold = new Promise((resolve) => (release = resolve));
+    return () => {
+      this._hold = undefined;
+      release();
+    };
+  }
+
+  private _read(): UserModel {
+    return new UserModel({ id: 'u1', name: 'U', email: 'u@x.test', favourites: this.server });
+  }
+
+  private async _write(change: () => void): Promise<boolean> {
+    this.writes++;
+    await this._hold;
+    if (this.failWrites) return false;
+    change();
+    return true;
+  }
+
+  addToFavourites = (id: string): Promise<boolean> =>
+    this._write(() => {
+      if (!this.server.includes(id)) this.server.push(id);
+    });
+  removeFromFavourites = (id: string): Promise<boolean> =>
+    this._write(() => {
+      this.server = this.server.filter((x) => x !== id);
+    });
+  removeAllFromFavorites = (): Promise<boolean> =>
+    this._write(() => {
+      this.server = [];
+    });
+  reloadUserModel = async (): Promise<void> => {
+    this.userModel = this._read();
+    this.notifyListeners();
+  };
+}
+
+/** Answers pages from the ids as the store would, and records every page's queue and index. */
+export function fakeFavoriteSource(): {
+  pages: Array<{ queue: string[]; cachedIndex: number }>;
+  service: FavoriteSource;
+} {
+  const pages: Array<{ queue: string[]; cachedIndex: number }> = [];
+  const service: FavoriteSource = {
+    fetchFavoriteProducts: async (queue, cachedIndex) => {
+      pages.push({ queue: [...queue], cachedIndex });
+      return queue.splice(0, 6).map(favouriteProduct).reverse();
+    },
+    fetchSingleProduct: async (id) => favouriteProduct(id),
+  };
+  return { pages, service };
+}
