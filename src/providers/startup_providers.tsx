@@ -11,7 +11,9 @@ import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusPro
 import { CategoryService } from '../services/CategoryService';
 import { ProductService } from '../services/ProductService';
 import { CategoryProvider } from './CategoryProvider';
+import { AppProvider } from './AppProvider';
 import { ProductProvider } from './ProductProvider';
+import { SettingsProvider } from './SettingsProvider';
 import { UserProvider } from './UserProvider';
 
 /** The backend handles and platform capabilities the long-lived objects are built on. */
@@ -65,7 +67,15 @@ export class StartupProviders {
   }
 
   // userProvider is made in the constructor.
-  // settingsProvider, appProvider, barcodeProvider: added with the profile and scanner screens.
+  get settingsProvider(): SettingsProvider {
+    return this.lazy('settingsProvider', () => new SettingsProvider());
+  }
+
+  get appProvider(): AppProvider {
+    return this.lazy('appProvider', () => new AppProvider());
+  }
+
+  // barcodeProvider: added with the scanner screen.
   get productProvider(): ProductProvider {
     return this.lazy(
       'productProvider',
@@ -140,6 +150,9 @@ export function useProviders(): StartupProviders {
 export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
 export const useAppThemeNotifier = (): AppThemeNotifier =>
   useNotifier(useProviders().appThemeNotifier);
+export const useSettingsProvider = (): SettingsProvider =>
+  useNotifier(useProviders().settingsProvider);
+export const useAppProvider = (): AppProvider => useNotifier(useProviders().appProvider);
 export const useProductProvider = (): ProductProvider =>
   useNotifier(useProviders().productProvider);
 export const useCategoryProvider = (): CategoryProvider =>
