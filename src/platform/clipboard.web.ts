@@ -15,8 +15,8 @@ export function webClipboardOf(
     return found;
   };
   return {
-    write: (text) => api().writeText(text),
-    read: () => api().readText(),
+    write: async (text) => api().writeText(text),
+    read: async () => api().readText(),
   };
 }
 
