@@ -9,7 +9,7 @@ import {
   type ShownSnackBar,
 } from '../../../test/support/profileScreens';
 import { INTERNET_TEXT } from '../../helpers/snackbar';
-import { initI18n } from '../../i18n';
+import { i18next, initI18n } from '../../i18n';
 import { SignInMethods } from '../../models/Status';
 import { deleteAlertDialog } from './deleteAlertDialog';
 
@@ -34,6 +34,7 @@ beforeEach(() => {
 afterEach(async () => {
   await clearAllScreens();
   vi.restoreAllMocks();
+  await i18next.changeLanguage('en');
 });
 
 function open(world: ScreenWorld, method: SignInMethods) {
@@ -168,5 +169,12 @@ describe('deleteAlertDialog', () => {
     expect(shown[0]).toMatchObject({ text: INTERNET_TEXT, duration: 2300 });
     expect(world.account.deleteGmailUser).not.toHaveBeenCalled();
     expect(world.appProvider.settingsLoading).toBe(false);
+  });
+
+  it('names the fields in Japanese for a Japanese device', async () => {
+    await i18next.changeLanguage('ja');
+    open(makeWorld(), SignInMethods.email);
+    expect(screen.getByLabelText('電子メールアドレス')).toBeInTheDocument();
+    expect(screen.getByLabelText('パスワード')).toBeInTheDocument();
   });
 });
