@@ -81,7 +81,8 @@ export const snackBarKey = new SnackBarMessenger();
 
 /** Shows `text` for `duration` milliseconds (0.4 s unless asked otherwise). */
 export function infoSnackBar(text: string, duration = 400, action?: SnackBarAction): void {
-  snackBarKey.show(text, duration, action);
+  if (action === undefined) snackBarKey.show(text, duration);
+  else snackBarKey.show(text, duration, action);
 }
 
 /** The fixed message after a failed connectivity test. */

@@ -7,6 +7,7 @@ import FullApp from './FullApp';
 // The tab screens load their own data; the shell only has to hold them.
 vi.mock('./home/Home', () => ({ default: () => <p>home screen</p> }));
 vi.mock('./listing/Listing', () => ({ default: () => <p>listing screen</p> }));
+vi.mock('./profile/Profile', () => ({ default: () => <p>profile screen</p> }));
 
 describe('FullApp', () => {
   beforeAll(async () => {
