@@ -20,7 +20,9 @@ export function ExpandableCard({
   initiallyExpanded = false,
 }: ExpandableCardProps): ReactNode {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const bodyId = useId();
+  const id = useId();
+  const bodyId = `${id}-body`;
+  const headerId = `${id}-header`;
   return (
     <section
       className={`mz-expandable-card${expanded ? ' mz-expanded' : ''}`}
@@ -28,6 +30,7 @@ export function ExpandableCard({
     >
       <button
         type="button"
+        id={headerId}
         className="mz-expandable-header"
         aria-expanded={expanded}
         aria-controls={bodyId}
@@ -38,7 +41,13 @@ export function ExpandableCard({
         <span className="mz-expandable-title">{title}</span>
         <IonIcon className="mz-expandable-chevron" icon={chevronDown} aria-hidden="true" />
       </button>
-      <div id={bodyId} className="mz-expandable-body" role="region" aria-hidden={!expanded}>
+      <div
+        id={bodyId}
+        className="mz-expandable-body"
+        role="region"
+        aria-labelledby={headerId}
+        aria-hidden={!expanded}
+      >
         <div className="mz-expandable-body-inner">
           <div style={{ padding: `0 ${MySize.size16}px ${MySize.size16}px` }}>{children}</div>
         </div>
