@@ -101,9 +101,8 @@ describe('Profile', () => {
     expect(shown[0].text).toBe('Something went wrong!');
   });
 
-  it('lists the entries in order and opens each screen as a page', async () => {
+  it('lists the entries in order', () => {
     renderProfile();
-    const menu = within(screen.getByRole('navigation'));
     const labels = [...screen.getByRole('navigation').querySelectorAll('.mz-menu-card')].map(
       (card) => card.textContent,
     );
@@ -116,18 +115,21 @@ describe('Profile', () => {
       'Settings',
       'About',
     ]);
-    for (const [entry, shows] of [
-      ['FAQ', 'Filter Products'],
-      ['Product Status', 'HALAL LV1'],
-      ['Donate Us', 'Donations are not available on this device.'],
-      ['Settings', 'Clear Cache and Data'],
-      ['About', 'About app'],
-    ]) {
-      fireEvent.click(menu.getByRole('button', { name: entry }));
-      const page = pushed().at(-1)!;
-      expect(within(page).getByText(shows)).toBeInTheDocument();
-      await clearAllScreens();
-    }
+  });
+
+  it.each([
+    ['FAQ', 'Filter Products'],
+    ['Product Status', 'HALAL LV1'],
+    ['Donate Us', 'Donations are not available on this device.'],
+    ['Settings', 'Clear Cache and Data'],
+    ['About', 'About app'],
+  ])('"%s" opens its screen as a page', (entry, shows) => {
+    renderProfile();
+    const menu = within(screen.getByRole('navigation'));
+    fireEvent.click(menu.getByRole('button', { name: entry }));
+    const pages = pushed();
+    expect(pages).toHaveLength(1);
+    expect(within(pages[0]).getByText(shows)).toBeInTheDocument();
   });
 
   it('switches the theme through the drop-down and sets the status-bar icons against it', async () => {
