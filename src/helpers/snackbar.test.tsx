@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SnackBarHost, infoSnackBar, internetSnackBar } from './snackbar';
 
 describe('snack bars', () => {
@@ -31,6 +31,19 @@ describe('snack bars', () => {
     render(<SnackBarHost />);
     expect(screen.getByRole('status')).toHaveTextContent('Report sent');
     act(() => vi.advanceTimersByTime(6000));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+});
+
+describe('snack bar actions', () => {
+  it('runs the action from its button and closes the snack bar', () => {
+    const undo = vi.fn();
+    render(<SnackBarHost />);
+    act(() => infoSnackBar('Copied Email to Clipboard', 4000, { label: 'Undo', onPressed: undo }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+
+    expect(undo).toHaveBeenCalledOnce();
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

@@ -6,6 +6,13 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
   readonly duration: number;
+  readonly action?: SnackBarAction;
+}
+
+/** A button at the end of a snack bar ("Undo"); pressing it also closes the snack bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
 }
 
 export const INTERNET_SNACKBAR_MS = 2300;
@@ -28,8 +35,8 @@ export class SnackBarMessenger extends ChangeNotifier {
     return this._hosts > 0 ? this._queue[0] : undefined;
   }
 
-  show(text: string, duration: number): void {
-    this._queue.push({ id: this._nextId++, text, duration: Math.max(0, duration) });
+  show(text: string, duration: number, action?: SnackBarAction): void {
+    this._queue.push({ id: this._nextId++, text, duration: Math.max(0, duration), action });
     this._advance();
   }
 
@@ -73,8 +80,9 @@ export class SnackBarMessenger extends ChangeNotifier {
 export const snackBarKey = new SnackBarMessenger();
 
 /** Shows `text` for `duration` milliseconds (0.4 s unless asked otherwise). */
-export function infoSnackBar(text: string, duration = 400): void {
-  snackBarKey.show(text, duration);
+export function infoSnackBar(text: string, duration = 400, action?: SnackBarAction): void {
+  if (action === undefined) snackBarKey.show(text, duration);
+  else snackBarKey.show(text, duration, action);
 }
 
 /** The fixed message after a failed connectivity test. */
@@ -91,7 +99,12 @@ export function SnackBarHost(): ReactNode {
     <div className="mz-snackbar-region" role="status" aria-live="polite">
       {message && (
         <div key={message.id} className="mz-snackbar" onClick={() => snackBarKey.dismissCurrent()}>
-          {message.text}
+          <span className="mz-snackbar-text">{message.text}</span>
+          {message.action && (
+            <button type="button" className="mz-snackbar-action" onClick={message.action.onPressed}>
+              {message.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

@@ -12,14 +12,15 @@ import { CategoryService } from '../services/CategoryService';
 import { FavoriteService } from '../services/FavoriteService';
 import { ProductService } from '../services/ProductService';
 import { CategoryProvider } from './CategoryProvider';
+import { AppProvider } from './AppProvider';
 import { FavoritesProvider } from './FavoritesProvider';
 import { ProductProvider } from './ProductProvider';
+import { SettingsProvider } from './SettingsProvider';
 import { UserProvider } from './UserProvider';
 import { RecentSearchService } from '../services/RecentSearchService';
 import { SearchService } from '../services/SearchService';
 import { RecentSearchProvider } from './RecentSearchProvider';
 import { SearchProvider } from './SearchProvider';
-import { SettingsProvider } from './SettingsProvider';
 
 /** The backend handles and platform capabilities the long-lived objects are built on. */
 export interface ProviderDependencies {
@@ -79,7 +80,11 @@ export class StartupProviders {
     );
   }
 
-  // appProvider, barcodeProvider: added with the profile and scanner screens.
+  get appProvider(): AppProvider {
+    return this.lazy('appProvider', () => new AppProvider());
+  }
+
+  // barcodeProvider: added with the scanner screen.
   get productProvider(): ProductProvider {
     return this.lazy(
       'productProvider',
@@ -194,6 +199,9 @@ export function useProviders(): StartupProviders {
 export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
 export const useAppThemeNotifier = (): AppThemeNotifier =>
   useNotifier(useProviders().appThemeNotifier);
+export const useSettingsProvider = (): SettingsProvider =>
+  useNotifier(useProviders().settingsProvider);
+export const useAppProvider = (): AppProvider => useNotifier(useProviders().appProvider);
 export const useProductProvider = (): ProductProvider =>
   useNotifier(useProviders().productProvider);
 export const useCategoryProvider = (): CategoryProvider =>
@@ -204,8 +212,6 @@ export const useRecentlyUpdatedProductProvider = (): RecentlyUpdatedProductProvi
   useNotifier(useProviders().recentlyUpdatedProductProvider);
 export const useRecentlyUpdatedStatusProductProvider = (): RecentlyUpdatedStatusProductProvider =>
   useNotifier(useProviders().recentlyUpdatedStatusProductProvider);
-export const useSettingsProvider = (): SettingsProvider =>
-  useNotifier(useProviders().settingsProvider);
 export const useRecentSearchProvider = (): RecentSearchProvider =>
   useNotifier(useProviders().recentSearchProvider);
 export const useSearchProvider = (): SearchProvider => useNotifier(useProviders().searchProvider);

@@ -8,6 +8,7 @@ import FullApp from './FullApp';
 vi.mock('./home/Home', () => ({ default: () => <p>home screen</p> }));
 vi.mock('./listing/Listing', () => ({ default: () => <p>listing screen</p> }));
 vi.mock('./favorite/Favorite', () => ({ default: () => <h1>favorite screen</h1> }));
+vi.mock('./profile/Profile', () => ({ default: () => <p>profile screen</p> }));
 
 describe('FullApp', () => {
   beforeAll(async () => {

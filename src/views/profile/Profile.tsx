@@ -1,33 +1,243 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+  cashOutline,
+  colorPaletteOutline,
+  copyOutline,
+  helpBuoyOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  logOutOutline,
+  mailOutline,
+  personOutline,
+  ribbonOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { config } from '../../common/config';
+import { AlertDialogLayout, showAlertDialog } from '../../components/dialogs/AlertDialog';
+import { MenuCard } from '../../components/general/MenuCard';
+import { errorText } from '../../helpers/auth';
+import { changeScreen } from '../../navigation';
+import { infoSnackBar } from '../../helpers/snackbar';
+import { clipboard } from '../../platform/clipboard';
+import { launchLink, mailLink } from '../../platform/links';
+import { getStatusBar, iconBrightnessFor } from '../../platform/statusBar';
+import type { UserProvider } from '../../providers/UserProvider';
+import { useUserProvider } from '../../providers/startup_providers';
+import { useAppTheme } from '../../theme/AppThemeScope';
+import type { AppThemeMode } from '../../theme/AppThemeNotifier';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { debugLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
+import About from '../info/About';
+import FAQ from '../info/FAQ';
+import StatusInfo from '../info/StatusInfo';
+import Settings from '../settings/Settings';
 import { openDonation } from '../donation/openDonation';
 
-/** The profile and settings tab. */
-export default function Profile() {
+const APP_LOGO = '/assets/icons/app-logo.png';
+/** Long enough to reach "Undo". */
+export const COPIED_MS = 4000;
+
+/** Names that stand for "no name given" (an Apple account that withheld it gets "apple_user"). */
+const HIDDEN_NAMES = new Set(['', 'null', 'apple_user']);
+export const isNameShown = (name: string): boolean => !HIDDEN_NAMES.has(name);
+
+const THEME_MODES: readonly { mode: AppThemeMode; key: string }[] = [
+  { mode: 'system', key: 'profile.themeSystem' },
+  { mode: 'light', key: 'profile.themeLight' },
+  { mode: 'dark', key: 'profile.themeDark' },
+];
+
+function useStatusBarIcons(): void {
+  const { brightness } = useAppTheme();
+  useEffect(() => {
+    void getStatusBar()
+      .then((bar) => bar.setIconBrightness(iconBrightnessFor(brightness)))
+      .catch((error: unknown) => debugLog(errorText(error)));
+  }, [brightness]);
+}
+
+function ThemeDropDown() {
+  const { t } = useTranslation();
+  const { mode, setThemeMode } = useAppTheme();
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle style={getTextStyle(textTheme.titleLarge, { fontWeight: 600 })}>
-            Profile
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonList>
-          <IonItem button detail onClick={openDonation}>
-            <IonLabel>Donate Us</IonLabel>
-          </IonItem>
-        </IonList>
-      </IonContent>
-    </>
+    <select
+      className="mz-theme-select"
+      aria-label={t('profile.theme')}
+      value={mode}
+      onChange={(event) => void setThemeMode(event.target.value as AppThemeMode)}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        color: 'var(--ion-text-color)',
+        padding: `${MySize.size4}px`,
+        ...getTextStyle(textTheme.bodyMedium),
+      }}
+    >
+      {THEME_MODES.map(({ mode: value, key }) => (
+        <option key={value} value={value}>
+          {t(key)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function confirmLogout(userProvider: UserProvider): void {
+  void showAlertDialog((close) => (
+    <LogoutDialog
+      onYes={() => {
+        close();
+        void userProvider.signOut();
+      }}
+      onNo={close}
+    />
+  ));
+}
+
+function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <AlertDialogLayout
+      title={t('profile.logoutTitle')}
+      actions={
+        <>
+          <IonButton fill="clear" onClick={onYes}>
+            {t('profile.yes')}
+          </IonButton>
+          <IonButton fill="clear" onClick={onNo}>
+            {t('profile.no')}
+          </IonButton>
+        </>
+      }
+    />
+  );
+}
+
+/** The signed-in account, and the menu to the information screens, theme, help and settings. */
+export default function Profile(): ReactNode {
+  const { t } = useTranslation();
+  const userProvider = useUserProvider();
+  useStatusBarIcons();
+  const record = userProvider.userModel;
+  const name = record?.name ?? t('profile.nameLoading');
+  const email = record?.email ?? t('profile.emailLoading');
+
+  const copyEmail = async () => {
+    if (record === undefined) return;
+    try {
+      await clipboard.write(record.email);
+    } catch (error) {
+      debugLog(`Copy failed: ${errorText(error)}`);
+      infoSnackBar(t('profile.copyFailed'));
+      return;
+    }
+    infoSnackBar(t('profile.copied'), COPIED_MS, {
+      label: t('profile.undo'),
+      onPressed: () => {
+        clipboard.write('').catch((error: unknown) => debugLog(errorText(error)));
+      },
+    });
+  };
+
+  const line = getTextStyle(textTheme.bodyLarge);
+  const lineRow = { display: 'flex', alignItems: 'center', gap: MySize.size10, marginTop: 8 };
+
+  return (
+    <IonContent className="mz-profile">
+      <div
+        style={{
+          padding: `calc(env(safe-area-inset-top, 0px) + ${MySize.size16}px) ${MySize.size16}px ${MySize.size24}px`,
+        }}
+      >
+        <div
+          className="mz-profile-header"
+          style={{
+            padding: MySize.size16,
+            borderRadius: MySize.size12,
+            background: 'var(--mz-tinted-surface-color)',
+          }}
+        >
+          <div
+            style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
+          >
+            <img src={APP_LOGO} alt="Mizora" width={64} height={64} />
+            <button
+              type="button"
+              className="mz-copy-email"
+              aria-label={t('profile.copyEmail')}
+              disabled={record === undefined}
+              onClick={() => void copyEmail()}
+              style={{
+                display: 'inline-flex',
+                padding: MySize.size8,
+                border: 'none',
+                borderRadius: MySize.size8,
+                background: 'var(--mz-primary)',
+                color: 'var(--mz-on-primary)',
+                cursor: 'pointer',
+              }}
+            >
+              <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: MySize.size20 }} />
+            </button>
+          </div>
+          {isNameShown(name) && (
+            <div className="mz-profile-name" style={{ ...lineRow, marginTop: MySize.size16 }}>
+              <IonIcon icon={personOutline} aria-hidden="true" />
+              <span style={line}>{name}</span>
+            </div>
+          )}
+          <div className="mz-profile-email" style={lineRow}>
+            <IonIcon icon={mailOutline} aria-hidden="true" />
+            <span style={{ ...line, overflowWrap: 'anywhere' }}>{email}</span>
+          </div>
+        </div>
+        <div style={{ height: MySize.size20 }} />
+        <nav aria-label={t('shell.tabProfile')}>
+          <MenuCard
+            icon={helpCircleOutline}
+            label={t('profile.faq')}
+            onPress={() => changeScreen(<FAQ />)}
+          />
+          <MenuCard
+            icon={ribbonOutline}
+            label={t('profile.productStatus')}
+            onPress={() => changeScreen(<StatusInfo />)}
+          />
+          <MenuCard
+            icon={colorPaletteOutline}
+            label={t('profile.theme')}
+            trailing={<ThemeDropDown />}
+          />
+          <MenuCard
+            icon={helpBuoyOutline}
+            label={t('profile.helpSupport')}
+            onPress={() => void launchLink(mailLink(config.supportEmail))}
+          />
+          <MenuCard icon={cashOutline} label={t('profile.donateUs')} onPress={openDonation} />
+          <MenuCard
+            icon={settingsOutline}
+            label={t('profile.settings')}
+            onPress={() => changeScreen(<Settings />)}
+          />
+          <MenuCard
+            icon={informationCircleOutline}
+            label={t('profile.about')}
+            onPress={() => changeScreen(<About />)}
+          />
+        </nav>
+        <IonButton
+          expand="block"
+          className="mz-logout"
+          style={{ marginTop: MySize.size20 }}
+          onClick={() => confirmLogout(userProvider)}
+        >
+          <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+          {t('profile.logout').toUpperCase()}
+        </IonButton>
+      </div>
+    </IonContent>
   );
 }

@@ -1,0 +1,248 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { closeCircleOutline, logoApple, logoGoogle, trash } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText } from '../../helpers/auth';
+import { isInternetAvailable } from '../../helpers/connectivity';
+import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
+import { i18next } from '../../i18n';
+import { SignInMethods } from '../../models/Status';
+import type { AppProvider } from '../../providers/AppProvider';
+import type { UserProvider } from '../../providers/UserProvider';
+import { useAppTheme } from '../../theme/AppThemeScope';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { debugLog } from '../../utils/logger';
+import { AuthPasswordField } from '../general/AuthPasswordField';
+import { AlertDialogLayout, showAlertDialog } from './AlertDialog';
+import {
+  checkDeletionEmail,
+  checkDeletionPassword,
+  normaliseAddress,
+  type DeletionEmailError,
+  type DeletionPasswordError,
+} from './deleteAccountForm';
+
+export const DELETE_FAILED_MS = 6000;
+
+type Session = Pick<
+  UserProvider,
+  'userModel' | 'deleteEmailUser' | 'deleteGmailUser' | 'deleteAppleUser'
+>;
+type Busy = Pick<AppProvider, 'settingsChangeIsLoading'>;
+
+export interface DeleteAlertDialogOptions {
+  userProvider: Session;
+  appProvider: Busy;
+  method: SignInMethods;
+  /** The connectivity test run once the dialog has closed. */
+  isConnected?: () => Promise<boolean>;
+}
+
+async function connectedOrNot(isConnected: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await isConnected();
+  } catch (error) {
+    debugLog(`Connectivity check failed: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/**
+ * One deletion, from the closing of the dialog to its result. The settings screen is blocked
+ * (`settingsLoading`) for exactly that span; the flag is flipped back on every way out.
+ */
+async function runDeletion(
+  appProvider: Busy,
+  close: () => void,
+  isConnected: () => Promise<boolean>,
+  deletion: () => Promise<boolean>,
+): Promise<void> {
+  appProvider.settingsChangeIsLoading();
+  close();
+  if (!(await connectedOrNot(isConnected))) {
+    appProvider.settingsChangeIsLoading();
+    internetSnackBar();
+    return;
+  }
+  let deleted = false;
+  try {
+    deleted = await deletion();
+  } catch (error) {
+    debugLog(errorText(error));
+  }
+  appProvider.settingsChangeIsLoading();
+  // On success the session has ended and the router is already on its way to the sign-in screen.
+  if (!deleted) infoSnackBar(i18next.t('profile.deleteFailed'), DELETE_FAILED_MS);
+}
+
+function DeleteAccountDialog({
+  options,
+  close,
+}: {
+  options: Required<DeleteAlertDialogOptions>;
+  close: () => void;
+}) {
+  const { t } = useTranslation();
+  const { custom } = useAppTheme();
+  const { userProvider, appProvider, method, isConnected } = options;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [emailError, setEmailError] = useState<DeletionEmailError | null>(null);
+  const [passwordError, setPasswordError] = useState<DeletionPasswordError | null>(null);
+  // A second press before the dialog has gone would start a second deletion.
+  const started = useRef(false);
+
+  const start = (deletion: () => Promise<boolean>) => {
+    if (started.current) return;
+    started.current = true;
+    void runDeletion(appProvider, close, isConnected, deletion);
+  };
+
+  const onDelete = () => {
+    const emailCheck = checkDeletionEmail(email, userProvider.userModel?.email ?? '');
+    const passwordCheck = checkDeletionPassword(password);
+    setEmailError(emailCheck);
+    setPasswordError(passwordCheck);
+    if (emailCheck !== null || passwordCheck !== null) return;
+    const address = normaliseAddress(email);
+    start(() => userProvider.deleteEmailUser(address, password));
+  };
+
+  const errorStyle = {
+    margin: '4px 16px 0',
+    whiteSpace: 'pre-line' as const,
+    ...getTextStyle(textTheme.bodySmall, { color: 'var(--ion-color-danger)' }),
+  };
+  const label = getTextStyle(textTheme.bodyMedium, { fontWeight: 600 });
+
+  let methodContent;
+  switch (method) {
+    case SignInMethods.email:
+      methodContent = (
+        <form
+          className="mz-delete-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onDelete();
+          }}
+        >
+          <p style={label}>{t('profile.deleteEnterEmail')}</p>
+          <IonInput
+            className="mz-delete-field"
+            fill="outline"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            autocapitalize="off"
+            value={email}
+            placeholder={t('profile.emailHint')}
+            aria-label={t('profile.emailHint')}
+            aria-invalid={emailError !== null}
+            onIonInput={(e) => setEmail(e.detail.value ?? '')}
+          />
+          {emailError !== null && (
+            <p role="alert" style={errorStyle}>
+              {t(`profile.${emailError}`)}
+            </p>
+          )}
+          <div style={{ height: 12 }} />
+          <AuthPasswordField
+            value={password}
+            onChange={setPassword}
+            placeholder={t('profile.passwordHint')}
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((shown) => !shown)}
+            showLabel={t('profile.showPassword')}
+            hideLabel={t('profile.hidePassword')}
+            onEnter={onDelete}
+          />
+          {passwordError !== null && (
+            <p role="alert" style={errorStyle}>
+              {t(`profile.${passwordError}`)}
+            </p>
+          )}
+        </form>
+      );
+      break;
+    case SignInMethods.google:
+      methodContent = (
+        <>
+          <p style={label}>{t('profile.deleteWithGoogle')}</p>
+          <IonButton
+            expand="block"
+            className="mz-delete-google"
+            style={{ '--background': custom.haramColor, '--color': '#FFFFFF' }}
+            onClick={() => start(() => userProvider.deleteGmailUser())}
+          >
+            <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
+            {t('profile.googleButton')}
+          </IonButton>
+        </>
+      );
+      break;
+    case SignInMethods.apple:
+      methodContent = (
+        <>
+          <p style={label}>{t('profile.deleteWithApple')}</p>
+          <IonButton
+            expand="block"
+            className="mz-delete-apple"
+            style={{ '--background': custom.contrastColor, '--color': 'var(--mz-page-background)' }}
+            onClick={() => start(() => userProvider.deleteAppleUser())}
+          >
+            <IonIcon slot="start" icon={logoApple} aria-hidden="true" />
+            {t('profile.appleButton')}
+          </IonButton>
+        </>
+      );
+      break;
+    default:
+      methodContent = <p style={label}>{t('profile.deleteUnknown')}</p>;
+  }
+
+  return (
+    <AlertDialogLayout
+      title={t('profile.deleteAccount')}
+      content={
+        <>
+          <p style={{ margin: 0 }}>{t('profile.deleteWarning')}</p>
+          <div style={{ height: 20 }} />
+          {methodContent}
+        </>
+      }
+      actions={
+        <>
+          {method === SignInMethods.email && (
+            <IonButton
+              className="mz-delete-confirm"
+              style={{ '--background': custom.haramColor, '--color': '#FFFFFF' }}
+              onClick={onDelete}
+            >
+              <IonIcon slot="start" icon={trash} aria-hidden="true" />
+              {t('profile.delete')}
+            </IonButton>
+          )}
+          <IonButton fill="clear" onClick={close}>
+            <IonIcon slot="start" icon={closeCircleOutline} aria-hidden="true" />
+            {t('profile.cancel')}
+          </IonButton>
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * The account deletion dialog for the way the account signs in: the e-mail form, the Google or
+ * Apple button, or (for accounts of unknown type) only an explanation. Resolves when it closes;
+ * the deletion it may start goes on after that.
+ */
+export function deleteAlertDialog({
+  isConnected = isInternetAvailable,
+  ...rest
+}: DeleteAlertDialogOptions): Promise<void> {
+  const options = { ...rest, isConnected };
+  return showAlertDialog((close) => <DeleteAccountDialog options={options} close={close} />);
+}

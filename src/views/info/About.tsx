@@ -1,0 +1,90 @@
+import { IonIcon } from '@ionic/react';
+import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Constants } from '../../common/Constants';
+import { config } from '../../common/config';
+import { packageInfo, UNKNOWN_PACKAGE_INFO, type PackageInfo } from '../../platform/appInfo';
+import { launchLink } from '../../platform/links';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { MySize } from '../../utils/MySize';
+import { InfoPage } from './InfoPage';
+
+const APP_LOGO = '/assets/icons/app-logo.png';
+
+const paragraph = () => ({
+  margin: `${MySize.size16}px 0 0`,
+  ...getTextStyle(textTheme.bodyMedium, { fontWeight: 500 }),
+});
+
+/** The app, its version and the privacy policy. */
+export default function About(): ReactNode {
+  const [info, setInfo] = useState<PackageInfo>(UNKNOWN_PACKAGE_INFO);
+  useEffect(() => {
+    let active = true;
+    void packageInfo().then((found) => {
+      if (active) setInfo(found);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <InfoPage title="About app">
+      <div style={{ display: 'flex', alignItems: 'center', gap: MySize.size12 }}>
+        <img src={APP_LOGO} alt="" width={64} height={64} decoding="async" />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={getTextStyle(textTheme.titleMedium, { fontWeight: 600 })}>Mizora</div>
+          <div style={getTextStyle(textTheme.titleSmall, { muted: true })}>Velmora</div>
+        </div>
+        <span
+          className="mz-version-badge"
+          style={{
+            padding: `${MySize.size3}px ${MySize.size8}px`,
+            borderRadius: Constants.borderSmall,
+            background: 'var(--mz-primary)',
+            ...getTextStyle(textTheme.labelMedium, {
+              color: 'var(--mz-on-primary)',
+              fontWeight: 600,
+              letterSpacing: 0.3,
+            }),
+          }}
+        >
+          {`v ${info.version}`}
+        </span>
+      </div>
+      <p style={paragraph()}>
+        In achieving our vision of making Haram free for the Muslims in Japan, we have taken the
+        next step in bringing a Mizora literally to your fingertips.
+      </p>
+      <p style={paragraph()}>
+        Now with a touch and swipe you can stay updated on matters of Halal Products. However, this
+        app will not just be a list of Products sitting on your phone with Halal Info, instead we
+        implemented Barcode Scanner that brings ease of search to next level, nonetheless will keep
+        on improving day by day.
+      </p>
+      <button
+        type="button"
+        className="mz-privacy-card"
+        onClick={() => void launchLink(config.privacyPolicyUrl)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          marginTop: MySize.size20,
+          padding: `${MySize.size14}px ${MySize.size16}px`,
+          border: 'none',
+          borderRadius: MySize.size12,
+          background: 'var(--mz-surface-container-low)',
+          boxShadow: '0 1px 3px rgba(0,0,0,.2), 0 1px 1px rgba(0,0,0,.14)',
+          cursor: 'pointer',
+          ...getTextStyle(textTheme.titleSmall, { fontWeight: 600 }),
+        }}
+      >
+        Privacy Policy
+        <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+      </button>
+    </InfoPage>
+  );
+}
