@@ -19,11 +19,13 @@ import {
   setLogLevel,
   updateDoc,
   where,
-  type Firestore,
 } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { describeEmulators, emulatorHosts } from './emulator';
+
+/** A client of the rules test environment, as one signed-in account sees the database. */
+type Db = ReturnType<ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']>;
 
 const ids = (count: number, from = 0): string[] =>
   Array.from({ length: count }, (_, i) => `product-${from + i}`);
@@ -155,16 +157,16 @@ describeEmulators('firestore.rules', () => {
     });
 
     it.each([
-      ['the users collection', (db: Firestore) => getDocs(collection(db, 'users'))],
+      ['the users collection', (db: Db) => getDocs(collection(db, 'users'))],
       [
         'a query for its own document',
-        (db: Firestore) => getDocs(query(collection(db, 'users'), where('id', '==', 'alice'))),
+        (db: Db) => getDocs(query(collection(db, 'users'), where('id', '==', 'alice'))),
       ],
-      ['a collection group', (db: Firestore) => getDocs(collectionGroup(db, 'users'))],
-      ['a subcollection', (db: Firestore) => getDocs(collection(db, 'users/alice/private'))],
+      ['a collection group', (db: Db) => getDocs(collectionGroup(db, 'users'))],
+      ['a subcollection', (db: Db) => getDocs(collection(db, 'users/alice/private'))],
       [
         'a subcollection write',
-        (db: Firestore) => setDoc(doc(db, 'users/alice/private/x'), { a: 1 }),
+        (db: Db) => setDoc(doc(db, 'users/alice/private/x'), { a: 1 }),
       ],
     ])('refuses listing %s', async (_label, probe) => {
       await assertFails(probe(alice()));

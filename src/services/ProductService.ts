@@ -17,9 +17,9 @@ import { HALAL_ONLY } from '../extensions/status';
 import { debugLog } from '../utils/logger';
 import {
   convertDocs,
-  getDocsByPageIndex,
   getDocsCacheThenNetwork,
   NO_CACHED_PAGE,
+  readConvertedPage,
 } from './read_rules';
 
 export const PRODUCTS = 'products';
@@ -147,11 +147,14 @@ export class ProductService {
       orderBy(documentId(), 'asc'),
       where(field, 'array-contains', value),
       statusClause,
-      cursor,
-      limit(LISTING_PAGE_SIZE),
     );
-    const snapshot = await getDocsByPageIndex(listing, pageIndex);
-    return convertDocs(snapshot, ProductModel.fromSnapshot);
+    return readConvertedPage(
+      listing,
+      cursor,
+      LISTING_PAGE_SIZE,
+      pageIndex,
+      ProductModel.fromSnapshot,
+    );
   }
 
   private async _fetchFeed(
@@ -161,18 +164,23 @@ export class ProductService {
     cursorField: 'createdAt' | 'updatedAt',
     pageIndex: number,
   ): Promise<ProductModel[]> {
-    const clauses = [...constraints];
+    let cursor: QueryConstraint | null = null;
     if (lastItem != null) {
-      const cursor = lastItem[cursorField];
+      const value = lastItem[cursorField];
       // Without its order value the page cannot continue after the item; failing here keeps the
       // feed from silently starting over.
-      if (cursor === undefined)
+      if (value === undefined)
         throw new Error(`${label}: product ${lastItem.id} has no ${cursorField}`);
       // The id breaks ties between products written in the same instant.
-      clauses.push(startAfter(cursor, lastItem.id));
+      cursor = startAfter(value, lastItem.id);
     }
-    clauses.push(limit(FEED_PAGE_SIZE));
-    const snapshot = await getDocsByPageIndex(query(this.products, ...clauses), pageIndex);
-    return convertDocs(snapshot, ProductModel.fromSnapshot, label);
+    return readConvertedPage(
+      query(this.products, ...constraints),
+      cursor,
+      FEED_PAGE_SIZE,
+      pageIndex,
+      ProductModel.fromSnapshot,
+      label,
+    );
   }
 }

@@ -2,7 +2,11 @@ import {
   getDoc,
   getDocs,
   getDocsFromCache,
+  limit,
+  query as buildQuery,
+  startAfter,
   Timestamp,
+  type QueryConstraint,
   type DocumentData,
   type DocumentReference,
   type Query,
@@ -10,6 +14,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 import { parseDateTime, toLocalIsoString } from '../extensions/date';
+import { reportUnreadableRecord } from '../platform/crashReporter';
 import { debugLog } from '../utils/logger';
 import { SecureStorage, UPDATED_AT_KEY } from '../utils/SecureStorage';
 
@@ -96,16 +101,50 @@ export function sourceLine(doc: QueryDocumentSnapshot<DocumentData>, label?: str
 }
 
 /**
- * Converts every document of a result in order, writing where each came from. A document that
- * fails to convert fails the whole result: the caller's page shows its error rather than a gap.
+ * Converts the documents of a result in order, writing where each came from. A document that
+ * does not read as its record is left out and reported (once): one bad document must not blank
+ * every list that holds it.
  */
 export function convertDocs<T extends DocumentData, M>(
   snapshot: QuerySnapshot<T>,
   convert: (doc: QueryDocumentSnapshot<T>) => M,
   label?: string,
 ): M[] {
-  return snapshot.docs.map((doc) => {
+  return snapshot.docs.flatMap((doc) => {
     debugLog(sourceLine(doc, label));
-    return convert(doc);
+    try {
+      return [convert(doc)];
+    } catch (error) {
+      reportUnreadableRecord(doc.ref.path, error);
+      return [];
+    }
   });
+}
+
+/**
+ * One page of up to `pageSize` records of `base`, continuing after `cursor`, read from the source
+ * Rule 1 picks for `pageIndex`. Documents that do not convert are skipped and the page is topped
+ * up from after the last document read, so a bad document neither shortens the page (which would
+ * end the collection early) nor stops the next page's cursor short of it; a page stays short only
+ * where the collection ends.
+ */
+export async function readConvertedPage<M>(
+  base: Query,
+  cursor: QueryConstraint | null,
+  pageSize: number,
+  pageIndex: number,
+  convert: (doc: QueryDocumentSnapshot) => M,
+  label?: string,
+): Promise<M[]> {
+  const items: M[] = [];
+  let next = cursor;
+  for (;;) {
+    const wanted = pageSize - items.length;
+    const constraints = next === null ? [limit(wanted)] : [next, limit(wanted)];
+    const snapshot = await getDocsByPageIndex(buildQuery(base, ...constraints), pageIndex);
+    items.push(...convertDocs(snapshot, convert, label));
+    const last = snapshot.docs.at(-1);
+    if (snapshot.size < wanted || items.length >= pageSize || last === undefined) return items;
+    next = startAfter(last);
+  }
 }
