@@ -53,9 +53,28 @@ export async function getDocsCacheThenNetwork<T extends DocumentData>(
   options: CacheThenNetworkOptions = {},
 ): Promise<QuerySnapshot<T>> {
   const now = options.now ?? (() => new Date());
-  const useCache = await markerSaysCached(marker);
+  let useCache: boolean | null;
+  try {
+    useCache = await markerSaysCached(marker);
+  } catch (error) {
+    // Offline, a marker this device never read cannot be looked at; the list's own copy from an
+    // earlier session is still a far better answer than none.
+    const cached = await getDocsFromCache(query).catch(() => null);
+    if (cached === null || cached.empty) throw error;
+    debugLog(`Marker ${marker.path} not read (${String(error)}); answering from the cache`);
+    return cached;
+  }
 
-  let snapshot = useCache ? await getDocsFromCache(query) : await getDocs(query);
+  let snapshot: QuerySnapshot<T>;
+  if (useCache) {
+    snapshot = await getDocsFromCache(query);
+  } else if (useCache === null) {
+    // First read on this device: the marker is read along with the list, so the device holds it
+    // for a later start without a connection.
+    [snapshot] = await Promise.all([getDocs(query), getDoc(marker).catch(() => null)]);
+  } else {
+    snapshot = await getDocs(query);
+  }
   if (useCache && snapshot.empty) snapshot = await getDocs(query);
 
   if (!snapshot.empty && snapshot.docs.some((doc) => !doc.metadata.fromCache)) {
@@ -64,16 +83,19 @@ export async function getDocsCacheThenNetwork<T extends DocumentData>(
   return snapshot;
 }
 
-/** True when the marker's time is before the last fresh read stored on this device. */
-async function markerSaysCached(marker: DocumentReference): Promise<boolean> {
+/**
+ * True when the marker's time is before the last fresh read stored on this device; null when no
+ * read is stored yet (the marker was not looked at).
+ */
+async function markerSaysCached(marker: DocumentReference): Promise<boolean | null> {
   const storedText = await SecureStorage.getString(UPDATED_AT_KEY);
-  if (storedText === null) return false;
+  if (storedText === null) return null;
   // A stored text that no longer parses would otherwise block every later read, since only a
   // successful read rewrites it: treat it like a first start.
   const stored = parseDateTime(storedText);
   if (stored === null) {
     debugLog(`Ignoring unreadable "${UPDATED_AT_KEY}": ${storedText}`);
-    return false;
+    return null;
   }
 
   const markerSnapshot = await getDoc(marker);
