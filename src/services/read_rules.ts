@@ -58,10 +58,12 @@ export async function getDocsCacheThenNetwork<T extends DocumentData>(
     useCache = await markerSaysCached(marker);
   } catch (error) {
     // Offline, a marker this device never read cannot be looked at; the list's own copy from an
-    // earlier session is still a far better answer than none.
+    // earlier session is still a far better answer than none. A marker that was read but is
+    // broken fails the read as before.
+    if (!(error instanceof MarkerUnreadableError)) throw error;
     const cached = await getDocsFromCache(query).catch(() => null);
     if (cached === null || cached.empty) throw error;
-    debugLog(`Marker ${marker.path} not read (${String(error)}); answering from the cache`);
+    debugLog(`${error.message}; answering from the cache`);
     return cached;
   }
 
@@ -83,6 +85,14 @@ export async function getDocsCacheThenNetwork<T extends DocumentData>(
   return snapshot;
 }
 
+/** The marker document could not be read at all (offline, and not on the device). */
+class MarkerUnreadableError extends Error {
+  constructor(path: string, cause: unknown) {
+    super(`Marker ${path} could not be read: ${String(cause)}`, { cause });
+    this.name = 'MarkerUnreadableError';
+  }
+}
+
 /**
  * True when the marker's time is before the last fresh read stored on this device; null when no
  * read is stored yet (the marker was not looked at).
@@ -98,7 +108,12 @@ async function markerSaysCached(marker: DocumentReference): Promise<boolean | nu
     return null;
   }
 
-  const markerSnapshot = await getDoc(marker);
+  let markerSnapshot;
+  try {
+    markerSnapshot = await getDoc(marker);
+  } catch (error) {
+    throw new MarkerUnreadableError(marker.path, error);
+  }
   if (!markerSnapshot.exists()) throw new Error(`${MISSING_CACHE_DOCUMENT}: ${marker.path}`);
   const data = markerSnapshot.data();
   if (data === undefined || !('updatedAt' in data) || data['updatedAt'] == null) {
