@@ -247,6 +247,9 @@ describe('report sheet', () => {
     await waitFor(() => expect(submit).toBeEnabled());
     expect(screen.getByRole('dialog', { name: 'Report' })).toBeInTheDocument();
     expect(field()).toHaveValue('Wrong status');
+    expect(within(sheet).getByRole('alert')).toHaveTextContent(
+      'Your report was not sent. Please try again.',
+    );
     expect(shown).toEqual([]);
   });
 
