@@ -2,6 +2,7 @@ import {
   collection,
   doc,
   documentId,
+  getDoc,
   limit,
   orderBy,
   query,
@@ -14,6 +15,7 @@ import {
 } from 'firebase/firestore';
 import { ProductModel } from '../models/ProductModel';
 import { HALAL_ONLY } from '../extensions/status';
+import { reportUnreadableRecord } from '../platform/crashReporter';
 import { debugLog } from '../utils/logger';
 import {
   convertDocs,
@@ -44,6 +46,32 @@ export function statusesForFilter(filter: string | null | undefined): string[] {
   if (!choice.includes('Only')) return [choice];
   const family = choice.replace(ONLY_SUFFIX, '');
   return [`${family} LV1`, `${family} LV2`, family.includes('Halal') ? `${family} LV3` : ''];
+}
+
+/**
+ * A product id as Firestore allows it for a document directly under "products": one path
+ * segment, so an id taken from an address can never reach another collection or document.
+ */
+export function isProductId(id: string): boolean {
+  return (
+    id.length > 0 &&
+    new TextEncoder().encode(id).length <= 1500 &&
+    !id.includes('/') &&
+    id !== '.' &&
+    id !== '..' &&
+    !/^__.*__$/.test(id)
+  );
+}
+
+/** A product document that exists but does not read as a product. */
+export class UnreadableProductError extends Error {
+  constructor(
+    readonly productId: string,
+    cause: unknown,
+  ) {
+    super(`Product ${productId} could not be read`, { cause });
+    this.name = 'UnreadableProductError';
+  }
 }
 
 /** The catalogue's product queries. */
@@ -99,6 +127,23 @@ export class ProductService {
       'updatedAt',
       pageIndex,
     );
+  }
+
+  /**
+   * One product by id (a details page opened by address), from the server or, offline, the
+   * cache; null when no such product exists. A document that does not read as a product is
+   * reported and fails with `UnreadableProductError`, so the page can show its error.
+   */
+  async fetchProductById(id: string): Promise<ProductModel | null> {
+    if (!isProductId(id)) return null;
+    const snapshot = await getDoc(doc(this.products, id));
+    if (!snapshot.exists()) return null;
+    try {
+      return ProductModel.fromSnapshot(snapshot);
+    } catch (error) {
+      reportUnreadableRecord(snapshot.ref.path, error);
+      throw new UnreadableProductError(id, error);
+    }
   }
 
   /**

@@ -10,7 +10,12 @@ import {
   describeEmulators,
   seedDemoCatalogue,
 } from '../../test/emulator';
-import { FEED_PAGE_SIZE, LISTING_PAGE_SIZE, ProductService } from './ProductService';
+import {
+  FEED_PAGE_SIZE,
+  LISTING_PAGE_SIZE,
+  ProductService,
+  UnreadableProductError,
+} from './ProductService';
 
 const SHOP = 'Broken Records Mart';
 
@@ -139,5 +144,18 @@ describeEmulators('malformed product documents', () => {
     const again = await reference.fetchNewlyAddedProducts(pages[0]?.at(-1), -1);
     expect(again.map((p) => p.id)).toEqual(pages[1]?.map((p) => p.id));
     expect(reported.some((line) => line.includes('products/zz-bad-no-images'))).toBe(true);
+  });
+
+  it('reads one product by id: the product, null, or a reported failure', async () => {
+    expect((await service.fetchProductById('zz-good-0'))?.name).toBe('A good');
+    expect(await service.fetchProductById('no-such-product')).toBeNull();
+    // Ids from an address stay one segment under "products".
+    for (const id of ['', 'zz-good-0/../../users/x', '..', '__name__']) {
+      expect(await service.fetchProductById(id)).toBeNull();
+    }
+    await expect(service.fetchProductById('zz-bad-history')).rejects.toBeInstanceOf(
+      UnreadableProductError,
+    );
+    expect(reported).toEqual([expect.stringContaining('products/zz-bad-history:')]);
   });
 });
