@@ -164,10 +164,7 @@ describeEmulators('firestore.rules', () => {
       ],
       ['a collection group', (db: Db) => getDocs(collectionGroup(db, 'users'))],
       ['a subcollection', (db: Db) => getDocs(collection(db, 'users/alice/private'))],
-      [
-        'a subcollection write',
-        (db: Db) => setDoc(doc(db, 'users/alice/private/x'), { a: 1 }),
-      ],
+      ['a subcollection write', (db: Db) => setDoc(doc(db, 'users/alice/private/x'), { a: 1 })],
     ])('refuses listing %s', async (_label, probe) => {
       await assertFails(probe(alice()));
     });
