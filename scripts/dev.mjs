@@ -3,7 +3,12 @@
 // them. Ctrl-C, or any of them stopping, stops everything.
 import { createServer } from 'node:net';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo/accounts.mjs';
-import { EmulatorsUnavailableError, freePort, startEmulators } from './lib/emulators.mjs';
+import {
+  EmulatorsUnavailableError,
+  describeExit,
+  freePort,
+  startEmulators,
+} from './lib/emulators.mjs';
 import { appEmulatorEnv, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 
@@ -45,8 +50,8 @@ try {
     log: verbose ? (line) => console.log(line) : undefined,
   });
   stops.push(emulators.stop);
-  emulators.exited.then(({ name, code, output }) => {
-    console.error(`\nThe ${name} emulator stopped (exit ${code}):\n${output}`);
+  emulators.exited.then(({ name, code, signal, output }) => {
+    console.error(`\nThe ${name} emulator stopped (${describeExit({ code, signal })}):\n${output}`);
     shutdown(1);
   });
 

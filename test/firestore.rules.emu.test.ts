@@ -8,17 +8,24 @@ import {
   arrayRemove,
   arrayUnion,
   collection,
+  collectionGroup,
   deleteDoc,
+  deleteField,
   doc,
   getDoc,
   getDocs,
+  query,
   setDoc,
   setLogLevel,
   updateDoc,
+  where,
 } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { describeEmulators, emulatorHosts } from './emulator';
+
+/** A client of the rules test environment, as one signed-in account sees the database. */
+type Db = ReturnType<ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']>;
 
 const ids = (count: number, from = 0): string[] =>
   Array.from({ length: count }, (_, i) => `product-${from + i}`);
@@ -66,15 +73,23 @@ describeEmulators('firestore.rules', () => {
       }
     });
 
-    it('refuses anonymous reads and every client write', async () => {
-      await assertFails(getDoc(doc(env.unauthenticatedContext().firestore(), 'products/p1')));
-      await assertFails(setDoc(doc(alice(), 'products/p2'), { status: 'Halal LV1' }));
-      await assertFails(updateDoc(doc(alice(), 'products/p1'), { status: 'Haram LV1' }));
-      await assertFails(deleteDoc(doc(alice(), 'products/p1')));
-      await assertFails(setDoc(doc(alice(), 'categories/c1'), { text: 'New' }));
-      await assertFails(
-        setDoc(doc(alice(), 'statusproducts/statusproducts'), { updatedAt: 'now' }),
-      );
+    it('refuses anonymous reads', async () => {
+      const anonymous = env.unauthenticatedContext().firestore();
+      await assertFails(getDoc(doc(anonymous, 'products/p1')));
+      await assertFails(getDocs(collection(anonymous, 'products')));
+    });
+
+    it.each([
+      'products/p1',
+      'products/p2',
+      'categories/c1',
+      'shops/s1',
+      'brands/b1',
+      'statusproducts/statusproducts',
+    ])('refuses every client write to %s', async (path) => {
+      await assertFails(setDoc(doc(alice(), path), { status: 'Halal LV1', updatedAt: 'now' }));
+      await assertFails(updateDoc(doc(alice(), path), { status: 'Haram LV1' }));
+      await assertFails(deleteDoc(doc(alice(), path)));
     });
 
     it('denies collections it does not know', async () => {
@@ -84,40 +99,118 @@ describeEmulators('firestore.rules', () => {
   });
 
   describe('users', () => {
-    it('lets the account read, replace, update and delete its own document', async () => {
-      const db = env.authenticatedContext('carol').firestore();
-      const ref = doc(db, 'users/carol');
-      await assertSucceeds(
-        setDoc(ref, {
-          id: 'carol',
-          name: 'C',
-          email: 'c@x.test',
-          join_date: '2026-01-01',
-          account_type: 'email',
-        }),
-      );
+    /** A document exactly as registration writes it. */
+    const newUser = (uid: string, extra: Record<string, unknown> = {}) => ({
+      name: 'Carol',
+      email: `${uid}@x.test`,
+      id: uid,
+      join_date: '2026-01-01',
+      account_type: 'email',
+      ...extra,
+    });
+    const own = (uid: string) => doc(env.authenticatedContext(uid).firestore(), `users/${uid}`);
+    const huge = 'x'.repeat(900_000);
+
+    it('lets the account write, read, update and delete its own document the way the app does', async () => {
+      const ref = own('carol');
+      await assertSucceeds(setDoc(ref, newUser('carol')));
       await assertSucceeds(getDoc(ref));
       await assertSucceeds(updateDoc(ref, { email: 'new@x.test' }));
       await assertSucceeds(updateDoc(ref, { favourites: arrayUnion('p1') }));
+      await assertSucceeds(updateDoc(ref, { favourites: arrayUnion('p1') }));
+      await assertSucceeds(updateDoc(ref, { favourites: arrayUnion('p2') }));
       await assertSucceeds(updateDoc(ref, { favourites: arrayRemove('p1') }));
+      await assertSucceeds(updateDoc(ref, { favourites: [] }));
       await assertSucceeds(deleteDoc(ref));
     });
 
-    it("refuses another user's document and anonymous access", async () => {
-      await assertFails(getDoc(doc(alice(), 'users/bob')));
-      await assertFails(updateDoc(doc(alice(), 'users/bob'), { name: 'hijacked' }));
-      await assertFails(deleteDoc(doc(alice(), 'users/bob')));
-      await assertFails(
-        setDoc(doc(alice(), 'users/mallory'), { id: 'mallory', email: 'm@x.test' }),
-      );
-      await assertFails(getDoc(doc(env.unauthenticatedContext().firestore(), 'users/alice')));
+    it.each([
+      ['Google', newUser('gina', { name: 'Gina G', account_type: 'google' })],
+      ['Apple', newUser('gina', { name: 'apple_user', account_type: 'apple' })],
+      ['a null name', newUser('gina', { name: null })],
+    ])('accepts the document of a %s account', async (_label, data) => {
+      await assertSucceeds(setDoc(own('gina'), data));
     });
 
-    it('requires "id" to be the account uid', async () => {
-      const db = env.authenticatedContext('dave').firestore();
-      await assertFails(setDoc(doc(db, 'users/dave'), { id: 'someone-else', email: 'd@x.test' }));
-      await assertFails(setDoc(doc(db, 'users/dave'), { email: 'd@x.test' }));
-      await assertFails(updateDoc(doc(alice(), 'users/alice'), { id: 'bob' }));
+    it('keeps updating older documents that carry keys the app no longer writes', async () => {
+      await env.withSecurityRulesDisabled(async (ctx) => {
+        await setDoc(doc(ctx.firestore(), 'users/olga'), {
+          id: 'olga',
+          email: 'Olga@X.test',
+          username: 'olga',
+          nationality: 'JP',
+        });
+      });
+      await assertSucceeds(updateDoc(own('olga'), { email: 'olga@x.test' }));
+      await assertSucceeds(updateDoc(own('olga'), { favourites: arrayUnion('p1') }));
+    });
+
+    it.each([
+      ['signed out', () => env.unauthenticatedContext().firestore()],
+      ['another account', alice],
+    ])("refuses %s every access to someone else's document", async (_label, db) => {
+      await assertFails(getDoc(doc(db(), 'users/bob')));
+      await assertFails(setDoc(doc(db(), 'users/bob'), newUser('bob')));
+      await assertFails(updateDoc(doc(db(), 'users/bob'), { name: 'hijacked' }));
+      await assertFails(updateDoc(doc(db(), 'users/bob'), { favourites: arrayUnion('p1') }));
+      await assertFails(deleteDoc(doc(db(), 'users/bob')));
+    });
+
+    it.each([
+      ['the users collection', (db: Db) => getDocs(collection(db, 'users'))],
+      [
+        'a query for its own document',
+        (db: Db) => getDocs(query(collection(db, 'users'), where('id', '==', 'alice'))),
+      ],
+      ['a collection group', (db: Db) => getDocs(collectionGroup(db, 'users'))],
+      ['a subcollection', (db: Db) => getDocs(collection(db, 'users/alice/private'))],
+      ['a subcollection write', (db: Db) => setDoc(doc(db, 'users/alice/private/x'), { a: 1 })],
+    ])('refuses listing %s', async (_label, probe) => {
+      await assertFails(probe(alice()));
+    });
+
+    it.each([
+      ['an extra field', newUser('dave', { admin: true })],
+      ['another uid inside', newUser('dave', { id: 'bob' })],
+      ['no id', { ...newUser('dave'), id: undefined }],
+      ['no e-mail', { ...newUser('dave'), email: undefined }],
+      ['a null e-mail', newUser('dave', { email: null })],
+      ['an e-mail in capitals', newUser('dave', { email: 'Dave@X.test' })],
+      ['an e-mail with spaces', newUser('dave', { email: ' dave@x.test' })],
+      ['a number as e-mail', newUser('dave', { email: 42 })],
+      ['a 900 KB e-mail', newUser('dave', { email: `${huge}@x.test` })],
+      ['a 900 KB name', newUser('dave', { name: huge })],
+      ['a map as name', newUser('dave', { name: { first: 'D' } })],
+      ['no name key', { ...newUser('dave'), name: undefined }],
+      ['a join date that is no date', newUser('dave', { join_date: 'yesterday' })],
+      ['a timestamp as join date', newUser('dave', { join_date: new Date() })],
+      ['an unknown account type', newUser('dave', { account_type: 'admin' })],
+      ['no account type', { ...newUser('dave'), account_type: undefined }],
+    ])('refuses creating the own document with %s', async (_label, data) => {
+      const clean = Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined));
+      await assertFails(setDoc(own('dave'), clean));
+    });
+
+    it.each([
+      ['an extra field', { admin: true }],
+      ['a 900 KB field', { notes: huge }],
+      ['another uid inside', { id: 'bob' }],
+      ['a changed name', { name: 'Someone Else' }],
+      ['a changed join date', { join_date: '2020-01-01' }],
+      ['a changed account type', { account_type: 'google' }],
+      ['the e-mail removed', { email: deleteField() }],
+      ['a number as e-mail', { email: 42 }],
+      ['an e-mail in capitals', { email: 'ALICE@X.TEST' }],
+    ])('refuses updating the own document with %s', async (_label, change) => {
+      await assertFails(updateDoc(doc(alice(), 'users/alice'), change));
+    });
+
+    it('refuses replacing the own document with one that changes its fixed fields', async () => {
+      const ref = own('carol');
+      await assertSucceeds(setDoc(ref, newUser('carol')));
+      await assertFails(setDoc(ref, newUser('carol', { join_date: '2020-01-01' })));
+      await assertFails(setDoc(ref, newUser('carol', { extra: 1 })));
+      await assertSucceeds(setDoc(ref, newUser('carol')));
     });
 
     it('accepts the 100th favourite and refuses the 101st', async () => {
@@ -128,8 +221,7 @@ describeEmulators('firestore.rules', () => {
       expect(snapshot.data()?.favourites).toHaveLength(100);
     });
 
-    it('accepts emptying the list and the first favourite of a document without any', async () => {
-      await assertSucceeds(updateDoc(doc(alice(), 'users/alice'), { favourites: [] }));
+    it('accepts the first favourite of a document without any', async () => {
       const bob = env.authenticatedContext('bob').firestore();
       await assertSucceeds(updateDoc(doc(bob, 'users/bob'), { favourites: arrayUnion('p1') }));
     });
@@ -138,23 +230,31 @@ describeEmulators('firestore.rules', () => {
       ['a number', [42]],
       ['a map', [{ id: 'p1' }]],
       ['not a list', 'p1'],
+      ['duplicates', ['p1', 'p1']],
+      ['an empty id', ['']],
+      ['an id of 900,000 characters', ['x'.repeat(900_000)]],
+      ['an id one character too long', ['x'.repeat(129)]],
       ['more than 100 ids at once', ids(101)],
     ])('refuses favourites holding %s', async (_label, favourites) => {
       const bob = env.authenticatedContext('bob').firestore();
       await assertFails(updateDoc(doc(bob, 'users/bob'), { favourites }));
-      await assertFails(
-        setDoc(doc(env.authenticatedContext('erin').firestore(), 'users/erin'), {
-          id: 'erin',
-          email: 'e@x.test',
-          favourites,
-        }),
-      );
+      await assertFails(setDoc(own('erin'), newUser('erin', { favourites })));
     });
 
-    it('refuses slipping a non-text favourite in beside existing ones', async () => {
+    it.each([
+      ['a non-text favourite by array-union', arrayUnion(7)],
+      ['a non-text favourite at the end', [...ids(99), 7]],
+      ['a copy of an existing favourite', [...ids(99), 'product-0']],
+      ['two new favourites at once', [...ids(98), 'a', 'b']],
+      ['an id of 900,000 characters', arrayUnion('x'.repeat(900_000))],
+      ['an id one character too long', arrayUnion('x'.repeat(129))],
+    ])('refuses slipping %s in beside existing ones', async (_label, favourites) => {
+      await assertFails(updateDoc(doc(alice(), 'users/alice'), { favourites }));
+    });
+
+    it('accepts an id of the longest allowed length', async () => {
       const ref = doc(alice(), 'users/alice');
-      await assertFails(updateDoc(ref, { favourites: arrayUnion(7) }));
-      await assertFails(updateDoc(ref, { favourites: [...ids(98), 7] }));
+      await assertSucceeds(updateDoc(ref, { favourites: arrayUnion('x'.repeat(128)) }));
     });
   });
 });

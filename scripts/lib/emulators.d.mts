@@ -43,3 +43,9 @@ export declare function loadFirestoreRules(
   rules: string,
 ): Promise<void>;
 export declare function startEmulators(options?: StartOptions): Promise<RunningEmulators>;
+
+export declare function describeExit(result: {
+  code: number | null;
+  signal: string | null;
+  error?: Error;
+}): string;

@@ -130,13 +130,24 @@ function startChild(name, command, args, options, log) {
   };
 }
 
+/**
+ * How a process ended, in words: a JVM killed for memory and one that failed on its own need
+ * different fixes, so the signal is named rather than folded into an exit code.
+ * @param {{ code: number | null, signal: string | null, error?: Error }} result
+ */
+export function describeExit({ code, signal, error }) {
+  if (error) return error.message;
+  if (signal) return `stopped by signal ${signal}`;
+  return `exit code ${code ?? 'unknown'}`;
+}
+
 async function waitUntil(proc, url, isReady) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   let died = null;
   proc.exited.then((result) => (died = result));
   while (Date.now() < deadline) {
     if (died) {
-      const why = died.error ? died.error.message : `exit code ${died.code ?? died.signal}`;
+      const why = describeExit(died);
       throw new Error(
         `The ${proc.name} emulator stopped during start (${why}):\n${proc.output.text()}`,
       );

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   EmulatorsUnavailableError,
   checkFirestorePrerequisites,
+  describeExit,
   emulatorSettings,
   startEmulators,
 } from './emulators.mjs';
@@ -34,6 +35,14 @@ describe('emulator launcher', () => {
     });
     expect(() => emulatorSettings({ FIRESTORE_PORT: 'eighty' })).toThrow(/FIRESTORE_PORT/);
     expect(() => emulatorSettings({ MIZORA_PROJECT_ID: '../../etc' })).toThrow(/MIZORA_PROJECT_ID/);
+  });
+
+  it.each([
+    [{ code: 1, signal: null }, 'exit code 1'],
+    [{ code: null, signal: 'SIGKILL' }, 'stopped by signal SIGKILL'],
+    [{ code: null, signal: null, error: new Error('spawn java ENOENT') }, 'spawn java ENOENT'],
+  ])('says how an emulator ended: %o', (result, words) => {
+    expect(describeExit(result)).toBe(words);
   });
 
   it('says what to install when the jar is missing, before starting anything', async () => {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { appendFile, mkdir } from 'node:fs/promises';
+import { appendFile, mkdir, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -10,17 +10,29 @@ import type { Plugin } from 'vite';
  * fields, answered by a 302 redirect to an address whose JSON body carries "status": "SUCCESS"
  * once the report is recorded. Reports are appended, one JSON object a line, to a local file
  * whose path is a setting (never derived from what a request sends).
+ *
+ * Limits. A report carries the product's full name, status and ingredients, and the catalogue
+ * bounds those only by Firestore's document size (1 MiB): so no product that can be stored is
+ * ever refused, the product fields may be as long as a whole document (the ingredients four
+ * times that, since a list of numbers prints longer than it is stored), and the user's text as
+ * long as the form allows. Against misuse the endpoint takes posts only from the app's own
+ * origin, a few per minute per client, and stops recording once its file reaches a cap.
  */
 
 export const REPORT_FIELDS = ['name', 'status', 'ingredients', 'report'] as const;
 type ReportField = (typeof REPORT_FIELDS)[number];
 
+/** Firestore's largest document, in bytes: no stored text is longer in characters. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+/** The report form's own limit (the sheet's text field). */
+export const MAX_REPORT_CHARACTERS = 4_000;
+
 /** Longest accepted value of each field, in characters. */
-const FIELD_LIMITS: Readonly<Record<ReportField, number>> = {
-  name: 500,
-  status: 50,
-  ingredients: 10_000,
-  report: 4_000,
+export const FIELD_LIMITS: Readonly<Record<ReportField, number>> = {
+  name: MAX_DOCUMENT_BYTES,
+  status: MAX_DOCUMENT_BYTES,
+  ingredients: 4 * MAX_DOCUMENT_BYTES,
+  report: MAX_REPORT_CHARACTERS,
 };
 
 export interface ReportEndpointOptions {
@@ -31,6 +43,15 @@ export interface ReportEndpointOptions {
   root?: string;
   /** Largest accepted request body, in bytes. */
   maxBodyBytes?: number;
+  /** The reports file stops growing at this size; later reports are refused. */
+  maxFileBytes?: number;
+  /** Reports accepted per client address within `rateWindowMs`. */
+  rateLimit?: number;
+  rateWindowMs?: number;
+  /** Origins allowed to post besides the server's own (a native shell's, for instance). */
+  allowedOrigins?: readonly string[];
+  /** The clock of the rate limit; tests move it. */
+  now?: () => number;
 }
 
 export type RecordedReport = Record<ReportField, string> & { id: string; receivedAt: string };
@@ -40,7 +61,14 @@ export type ReportHandler = (req: IncomingMessage, res: ServerResponse, next: Ne
 
 export const DEFAULT_ROUTE = '/api/report';
 export const DEFAULT_REPORTS_FILE = '.local/reports.jsonl';
-const DEFAULT_MAX_BODY_BYTES = 64 * 1024;
+/**
+ * The product fields of one document percent-encoded (at most three characters per UTF-8 byte,
+ * so about 3 MiB; a long list of numbers about 6 MiB) and the user's text stay well under this.
+ */
+export const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
+export const DEFAULT_MAX_FILE_BYTES = 64 * 1024 * 1024;
+export const DEFAULT_RATE_LIMIT = 10;
+export const DEFAULT_RATE_WINDOW_MS = 60_000;
 /** How many recent answers the result address remembers. */
 const REMEMBERED_RESULTS = 1_000;
 const ID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -49,6 +77,8 @@ class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Seconds the client should wait before it tries again. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
@@ -70,6 +100,9 @@ function sendJson(
   });
   res.end(text);
 }
+
+/** The client went away before its body was complete: nobody is left to answer or to blame. */
+class AbortedUpload extends Error {}
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
@@ -93,12 +126,69 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!done) resolve(Buffer.concat(chunks));
+      if (done) return;
+      done = true;
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('close', () => {
+      if (done || req.complete) return;
+      done = true;
+      reject(new AbortedUpload('The client closed the connection during the upload'));
     });
     req.on('error', (error) => {
-      if (!done) reject(error);
+      if (done) return;
+      done = true;
+      reject(req.complete ? error : new AbortedUpload(error.message));
     });
   });
+}
+
+/** Each client address may post `limit` reports per window; the oldest falls out as time moves. */
+class RateLimiter {
+  private readonly _hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly _limit: number,
+    private readonly _windowMs: number,
+    private readonly _now: () => number,
+  ) {}
+
+  /** Counts one post of `client`; the seconds to wait when it is one too many, else 0. */
+  take(client: string): number {
+    const now = this._now();
+    const recent = (this._hits.get(client) ?? []).filter((at) => now - at < this._windowMs);
+    if (recent.length >= this._limit) {
+      this._hits.set(client, recent);
+      return Math.max(1, Math.ceil((recent[0]! + this._windowMs - now) / 1000));
+    }
+    recent.push(now);
+    this._hits.set(client, recent);
+    // Forget clients that have been quiet for a whole window, so the map stays small.
+    if (this._hits.size > 10_000) {
+      for (const [key, hits] of this._hits) {
+        if (hits.every((at) => now - at >= this._windowMs)) this._hits.delete(key);
+      }
+    }
+    return 0;
+  }
+}
+
+/**
+ * A browser says where a post comes from; only the server's own pages (and configured origins)
+ * may post, so no other site can file reports in a visitor's name. Clients that are no browser
+ * send no origin and have nothing to forge.
+ */
+function originAllowed(req: IncomingMessage, allowed: readonly string[]): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  if (allowed.includes(origin)) return true;
+  const host = req.headers.host;
+  if (host === undefined) return false;
+  try {
+    return new URL(origin).host === host;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -167,6 +257,13 @@ export function createReportHandler(options: ReportEndpointOptions = {}): Report
   const resultRoute = `${route}/result`;
   const file = path.resolve(options.root ?? process.cwd(), options.file ?? DEFAULT_REPORTS_FILE);
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const maxFileBytes = options.maxFileBytes ?? DEFAULT_MAX_FILE_BYTES;
+  const allowedOrigins = options.allowedOrigins ?? [];
+  const limiter = new RateLimiter(
+    options.rateLimit ?? DEFAULT_RATE_LIMIT,
+    options.rateWindowMs ?? DEFAULT_RATE_WINDOW_MS,
+    options.now ?? (() => Date.now()),
+  );
   const results = new Map<string, string>();
   // Appends run one after another so concurrent reports never interleave within a line.
   let writing: Promise<void> = Promise.resolve();
@@ -175,6 +272,13 @@ export function createReportHandler(options: ReportEndpointOptions = {}): Report
     const line = `${JSON.stringify(report)}\n`;
     const next = writing.then(async () => {
       await mkdir(path.dirname(file), { recursive: true });
+      const size = await stat(file).then(
+        (info) => info.size,
+        () => 0,
+      );
+      if (size + Buffer.byteLength(line) > maxFileBytes) {
+        throw new HttpError(507, 'The reports file is full');
+      }
       await appendFile(file, line, { encoding: 'utf8', mode: 0o600 });
     });
     writing = next.catch(() => undefined);
@@ -187,6 +291,9 @@ export function createReportHandler(options: ReportEndpointOptions = {}): Report
   };
 
   const post = async (req: IncomingMessage, res: ServerResponse) => {
+    if (!originAllowed(req, allowedOrigins)) throw new HttpError(403, 'Origin not allowed');
+    const wait = limiter.take(req.socket.remoteAddress ?? 'unknown');
+    if (wait > 0) throw new HttpError(429, 'Too many reports; try again later', wait);
     const fields = parseReportForm(req.headers['content-type'], await readBody(req, maxBodyBytes));
     const id = randomUUID();
     await record({ id, receivedAt: new Date().toISOString(), ...fields });
@@ -215,13 +322,13 @@ export function createReportHandler(options: ReportEndpointOptions = {}): Report
         return;
       }
       post(req, res).catch((error: unknown) => {
+        if (error instanceof AbortedUpload) return;
         if (error instanceof HttpError) {
-          sendJson(
-            res,
-            error.statusCode,
-            { status: 'ERROR', message: error.message },
-            error.statusCode === 413 ? { Connection: 'close' } : {},
-          );
+          // A refused upload is not read to its end: close the connection behind the answer.
+          const headers: Record<string, string> =
+            error.statusCode === 413 || !req.complete ? { Connection: 'close' } : {};
+          if (error.retryAfter !== undefined) headers['Retry-After'] = String(error.retryAfter);
+          sendJson(res, error.statusCode, { status: 'ERROR', message: error.message }, headers);
         } else {
           console.error(`Report endpoint: could not record a report: ${String(error)}`);
           sendJson(res, 500, { status: 'ERROR', message: 'The report could not be recorded' });

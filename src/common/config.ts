@@ -70,4 +70,5 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env);
+// Outside Vite's client code (the build's own configuration imports `readConfig`) there is no env.
+export const config: AppConfig = readConfig(import.meta.env ?? {});

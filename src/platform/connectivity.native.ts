@@ -11,4 +11,19 @@ export const nativeConnectivity: Connectivity = {
     if (!status.connected) return false;
     return probeReachable();
   },
+  onConnectionRestored(listener) {
+    let connected: boolean | null = null;
+    let removed = false;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      // The system repeats the status on every change of network kind; only a way back counts.
+      if (status.connected && connected === false) listener();
+      connected = status.connected;
+    });
+    void Network.getStatus().then((status) => (connected ??= status.connected));
+    return () => {
+      if (removed) return;
+      removed = true;
+      void handle.then((h) => h.remove());
+    };
+  },
 };

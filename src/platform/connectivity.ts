@@ -1,9 +1,11 @@
 import { config } from '../common/config';
 import { isNativePlatform } from './runtime';
 
-/** Whether the device can reach the internet right now. */
+/** Whether the device can reach the internet right now, and when it gets a connection back. */
 export interface Connectivity {
   isInternetAvailable(): Promise<boolean>;
+  /** Calls `listener` each time the device goes from no network to a network; returns an undo. */
+  onConnectionRestored(listener: () => void): () => void;
 }
 
 /** Long enough for a slow mobile network, short enough that a tap never feels stuck. */
@@ -47,6 +49,11 @@ export const webConnectivity: Connectivity = {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
     return probeReachable();
   },
+  onConnectionRestored(listener) {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 };
 
 let chosen: Connectivity | null = null;
@@ -60,7 +67,25 @@ export async function getConnectivity(): Promise<Connectivity> {
   return chosen;
 }
 
-/** Replaces the implementation (tests). */
-export function setConnectivity(next: Connectivity | null): void {
-  chosen = next;
+/**
+ * `onConnectionRestored` of the platform's implementation, usable before it is loaded: what waits
+ * for a connection (lists that could not load offline) subscribes at once.
+ */
+export function onConnectionRestored(listener: () => void): () => void {
+  let undo: (() => void) | null = null;
+  let cancelled = false;
+  void getConnectivity().then((connectivity) => {
+    if (!cancelled) undo = connectivity.onConnectionRestored(listener);
+  });
+  return () => {
+    cancelled = true;
+    undo?.();
+  };
+}
+
+/** Replaces the implementation (tests); a stand-in without reconnection events never fires. */
+export function setConnectivity(
+  next: (Pick<Connectivity, 'isInternetAvailable'> & Partial<Connectivity>) | null,
+): void {
+  chosen = next === null ? null : { onConnectionRestored: () => () => {}, ...next };
 }

@@ -3,7 +3,13 @@ import { initI18n } from '../i18n';
 import { memoryPreferences } from './preferences';
 import { SecureStorage } from '../utils/SecureStorage';
 import { captureLog } from '../utils/logger';
-import { CRASH_REPORTS_KEY, LocalCrashReporter, installCrashHandlers } from './crashReporter';
+import {
+  CRASH_REPORTS_KEY,
+  LocalCrashReporter,
+  installCrashHandlers,
+  reportUnreadableRecord,
+  setCrashReporter,
+} from './crashReporter';
 import { CrashBoundary } from '../components/general/CrashBoundary';
 
 let prefs: ReturnType<typeof memoryPreferences>;
@@ -54,11 +60,40 @@ describe('LocalCrashReporter', () => {
   });
 });
 
+describe('reportUnreadableRecord', () => {
+  afterEach(() => setCrashReporter(null));
+
+  it('reports a bad record once with its path, in this run and in the next one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reporter = new LocalCrashReporter();
+    setCrashReporter(reporter);
+    const why = new TypeError('product p9: "name" is not a text');
+    reportUnreadableRecord('products/p9', why);
+    reportUnreadableRecord('products/p9', why);
+    reportUnreadableRecord('products/p8', why);
+    await vi.waitFor(() => expect(reporter.records()).toHaveLength(2));
+    expect(reporter.records()[0]).toMatchObject({
+      source: 'unreadableRecord',
+      fatal: false,
+      message: 'Unreadable record products/p9: TypeError: product p9: "name" is not a text',
+    });
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const nextRun = new LocalCrashReporter();
+    await nextRun.load();
+    setCrashReporter(nextRun);
+    reportUnreadableRecord('products/p9', why);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nextRun.records()).toHaveLength(2);
+  });
+});
+
 describe('crash handlers', () => {
   it('hands uncaught errors and unhandled rejections to the reporter until removed', () => {
     const seen: [unknown, string][] = [];
     const reporter = {
       recordFatal: async (e: unknown, s: string) => void seen.push([e, s]),
+      recordNonFatal: async () => {},
       records: () => [],
     };
     // A stand-in for the window: the test runner treats error events on the real one as failures.
@@ -83,6 +118,7 @@ describe('crash handlers', () => {
     const seen: string[] = [];
     const reporter = {
       recordFatal: async (e: unknown, s: string) => void seen.push(`${s}: ${(e as Error).message}`),
+      recordNonFatal: async () => {},
       records: () => [],
     };
     function Broken(): never {

@@ -1,4 +1,4 @@
-import type { Firestore } from 'firebase/firestore';
+import { disableNetwork, enableNetwork, type Firestore } from 'firebase/firestore';
 import { Status } from '../models/Status';
 import { memoryPreferences } from '../platform/preferences';
 import { CategoryService } from '../services/CategoryService';
@@ -96,6 +96,48 @@ describeEmulators('catalogue providers', () => {
       }
       expect(provider.shops).toBe(shops);
       expect(provider.brands.length).toBeGreaterThan(0);
+    });
+  });
+
+  describe('CategoryProvider without a connection', () => {
+    it('fails the lists it has nothing of, then loads them when the connection returns', async () => {
+      await disableNetwork(db);
+      let reconnect = () => {};
+      const provider = new CategoryProvider(
+        { status: Status.authenticated },
+        new CategoryService(db),
+        (listener) => {
+          reconnect = listener;
+          return () => {};
+        },
+      );
+      await vi.waitFor(() => expect(provider.loadState('brands')).toBe('failed'));
+      expect(provider.loadState('categories')).toBe('failed');
+      expect(provider.shops).toEqual([]);
+
+      await enableNetwork(db);
+      reconnect();
+      await vi.waitFor(() => expect(provider.loadState('brands')).toBe('loaded'));
+      await vi.waitFor(() => expect(provider.shops.length).toBeGreaterThan(1));
+      provider.dispose();
+    });
+
+    it('shows the lists of an earlier session on a start without a connection', async () => {
+      const online = new CategoryProvider(
+        { status: Status.authenticated },
+        new CategoryService(db),
+      );
+      await vi.waitFor(() => expect(online.loadState('shops')).toBe('loaded'));
+      online.dispose();
+
+      await disableNetwork(db);
+      const offline = new CategoryProvider(
+        { status: Status.authenticated },
+        new CategoryService(db),
+      );
+      await vi.waitFor(() => expect(offline.loadState('shops')).toBe('loaded'));
+      expect(offline.shops).toEqual(online.shops);
+      offline.dispose();
     });
   });
 

@@ -41,6 +41,11 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One product for a details page opened by its id; see `ProductService.fetchProductById`. */
+  fetchProduct(id: string): Promise<ProductModel | null> {
+    return this._service.fetchProductById(id);
+  }
+
   /** The listing's page fetch; failures go to the pagination engine, which shows them. */
   fetchListingCollection(
     value: string,

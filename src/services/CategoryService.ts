@@ -6,6 +6,8 @@ export const CATEGORY_MARKER = 'statusproducts/statuscategory';
 export const SHOP_MARKER = 'statusproducts/statusshop';
 export const BRAND_MARKER = 'statusproducts/statusbrand';
 
+export const NOTHING_CACHED = 'Nothing cached while the server cannot be reached';
+
 /** Reads the grouping collections (categories, shops, brands). */
 export class CategoryService {
   constructor(readonly db: Firestore) {}
@@ -20,6 +22,11 @@ export class CategoryService {
       doc(this.db, markerPath),
       query(collection(this.db, collectionPath), orderBy(orderField, 'asc')),
     );
+    // Offline on a device that never read the list, the cache answers "nothing": that is no
+    // empty catalogue but a list still to load, and the screen must be able to say so.
+    if (snapshot.empty && snapshot.metadata.fromCache) {
+      throw new Error(`${NOTHING_CACHED}: ${collectionPath}`);
+    }
     return convertDocs(snapshot, ProductCollectionModel.fromSnapshot, 'Product Collection');
   }
 }

@@ -8,7 +8,7 @@ import {
 import { ProductModel } from '../models/ProductModel';
 import { debugLog } from '../utils/logger';
 import { PRODUCTS } from './ProductService';
-import { NO_CACHED_PAGE } from './read_rules';
+import { convertDocOrSkip, NO_CACHED_PAGE } from './read_rules';
 
 /** Favourite products per page. */
 export const FAVORITES_PAGE_SIZE = 6;
@@ -42,7 +42,9 @@ export class FavoriteService {
         debugLog(`Favourite ${snapshot.id} is no longer in the catalogue`);
         continue;
       }
-      this.favoriteProducts.unshift(ProductModel.fromSnapshot(snapshot));
+      const product = convertDocOrSkip(snapshot, ProductModel.fromSnapshot);
+      if (product === null) continue;
+      this.favoriteProducts.unshift(product);
       debugLog(`Products List: ${this.favoriteProducts.length}`);
       debugLog(`Favorites Collection: ${snapshot.metadata.fromCache ? 'CACHE' : 'FROM NETWORK'}`);
     }

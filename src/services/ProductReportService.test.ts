@@ -115,7 +115,7 @@ describe('ProductReportService.submitForm', () => {
     const callback = vi.fn();
     await expect(
       new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
     expect(callback).not.toHaveBeenCalled();
     expect(log.lines.some((line) => line.startsWith('Report not sent:'))).toBe(true);
   });

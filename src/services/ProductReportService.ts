@@ -71,9 +71,10 @@ export class ProductReportService {
   /**
    * Posts the report and hands the answer's status text to `callback`. Any failure — network,
    * an HTTP error, a body that is not the expected JSON — is logged and the callback is not
-   * called, so the caller keeps the user's text for another try. Resolves in every case.
+   * called, so the caller keeps the user's text for another try. Resolves in every case: true
+   * when the endpoint answered, false when the report was not sent (the caller says so).
    */
-  async submitForm(report: ProductReport, callback: ReportCallback): Promise<void> {
+  async submitForm(report: ProductReport, callback: ReportCallback): Promise<boolean> {
     let status: string;
     try {
       const body = new URLSearchParams(Object.entries(report.toJson()));
@@ -100,9 +101,10 @@ export class ProductReportService {
       }
     } catch (error) {
       errorLog(`Report not sent: ${describe(error)}`);
-      return;
+      return false;
     }
     callback(status);
+    return true;
   }
 }
 

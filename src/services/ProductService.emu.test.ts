@@ -255,12 +255,17 @@ describeEmulators('ProductService', () => {
         expect(ids(page)).toEqual(['odd-2']);
       });
 
-      it('fails the whole page when one product lacks "barcode"', async () => {
+      it('leaves out a product that lacks "barcode" and keeps the rest of the page', async () => {
         await product('odd-1', { status: 'Halal LV1', name: 'A' });
         await product('odd-2', { status: 'Halal LV1', name: 'B', barcode: undefined });
-        await expect(
-          service.fetchListingCollectionBasedOnStatus(undefined, -1, 'Halal Only', brand, 'brand'),
-        ).rejects.toThrow('"barcode" is not a list');
+        const page = await service.fetchListingCollectionBasedOnStatus(
+          undefined,
+          -1,
+          'Halal Only',
+          brand,
+          'brand',
+        );
+        expect(ids(page)).toEqual(['odd-1']);
       });
     });
   });

@@ -2,6 +2,7 @@ import {
   collection,
   doc,
   documentId,
+  getDoc,
   limit,
   orderBy,
   query,
@@ -15,12 +16,13 @@ import {
 import { ProductModel } from '../models/ProductModel';
 import { HALAL_ONLY } from '../extensions/status';
 import { isOnlyStatus, onlyStatusFamily } from '../handlers/filter_statuses';
+import { reportUnreadableRecord } from '../platform/crashReporter';
 import { debugLog } from '../utils/logger';
 import {
   convertDocs,
-  getDocsByPageIndex,
   getDocsCacheThenNetwork,
   NO_CACHED_PAGE,
+  readConvertedPage,
 } from './read_rules';
 
 export const PRODUCTS = 'products';
@@ -42,6 +44,32 @@ export function statusesForFilter(filter: string | null | undefined): string[] {
   const family = onlyStatusFamily(choice);
   if (family === null) return [choice];
   return [`${family} LV1`, `${family} LV2`, family.includes('Halal') ? `${family} LV3` : ''];
+}
+
+/**
+ * A product id as Firestore allows it for a document directly under "products": one path
+ * segment, so an id taken from an address can never reach another collection or document.
+ */
+export function isProductId(id: string): boolean {
+  return (
+    id.length > 0 &&
+    new TextEncoder().encode(id).length <= 1500 &&
+    !id.includes('/') &&
+    id !== '.' &&
+    id !== '..' &&
+    !/^__.*__$/.test(id)
+  );
+}
+
+/** A product document that exists but does not read as a product. */
+export class UnreadableProductError extends Error {
+  constructor(
+    readonly productId: string,
+    cause: unknown,
+  ) {
+    super(`Product ${productId} could not be read`, { cause });
+    this.name = 'UnreadableProductError';
+  }
 }
 
 /** The catalogue's product queries. */
@@ -100,6 +128,23 @@ export class ProductService {
   }
 
   /**
+   * One product by id (a details page opened by address), from the server or, offline, the
+   * cache; null when no such product exists. A document that does not read as a product is
+   * reported and fails with `UnreadableProductError`, so the page can show its error.
+   */
+  async fetchProductById(id: string): Promise<ProductModel | null> {
+    if (!isProductId(id)) return null;
+    const snapshot = await getDoc(doc(this.products, id));
+    if (!snapshot.exists()) return null;
+    try {
+      return ProductModel.fromSnapshot(snapshot);
+    } catch (error) {
+      reportUnreadableRecord(snapshot.ref.path, error);
+      throw new UnreadableProductError(id, error);
+    }
+  }
+
+  /**
    * The recommended products. No screen shows them: reading them at start warms the offline
    * cache (and the shared "updatedAt") for the first scan in a shop without signal.
    */
@@ -145,11 +190,14 @@ export class ProductService {
       orderBy(documentId(), 'asc'),
       where(field, 'array-contains', value),
       statusClause,
-      cursor,
-      limit(LISTING_PAGE_SIZE),
     );
-    const snapshot = await getDocsByPageIndex(listing, pageIndex);
-    return convertDocs(snapshot, ProductModel.fromSnapshot);
+    return readConvertedPage(
+      listing,
+      cursor,
+      LISTING_PAGE_SIZE,
+      pageIndex,
+      ProductModel.fromSnapshot,
+    );
   }
 
   private async _fetchFeed(
@@ -159,18 +207,23 @@ export class ProductService {
     cursorField: 'createdAt' | 'updatedAt',
     pageIndex: number,
   ): Promise<ProductModel[]> {
-    const clauses = [...constraints];
+    let cursor: QueryConstraint | null = null;
     if (lastItem != null) {
-      const cursor = lastItem[cursorField];
+      const value = lastItem[cursorField];
       // Without its order value the page cannot continue after the item; failing here keeps the
       // feed from silently starting over.
-      if (cursor === undefined)
+      if (value === undefined)
         throw new Error(`${label}: product ${lastItem.id} has no ${cursorField}`);
       // The id breaks ties between products written in the same instant.
-      clauses.push(startAfter(cursor, lastItem.id));
+      cursor = startAfter(value, lastItem.id);
     }
-    clauses.push(limit(FEED_PAGE_SIZE));
-    const snapshot = await getDocsByPageIndex(query(this.products, ...clauses), pageIndex);
-    return convertDocs(snapshot, ProductModel.fromSnapshot, label);
+    return readConvertedPage(
+      query(this.products, ...constraints),
+      cursor,
+      FEED_PAGE_SIZE,
+      pageIndex,
+      ProductModel.fromSnapshot,
+      label,
+    );
   }
 }

@@ -11,7 +11,7 @@ import { ProductModel } from '../models/ProductModel';
 import { debugLog } from '../utils/logger';
 import { SecureStorage } from '../utils/SecureStorage';
 import { PRODUCTS } from './ProductService';
-import { NO_CACHED_PAGE } from './read_rules';
+import { convertDocOrSkip, NO_CACHED_PAGE } from './read_rules';
 
 /** Recent items are read back three at a time. */
 export const RECENT_PAGE_SIZE = 3;
@@ -57,7 +57,9 @@ export class RecentSearchService {
     for (let i = 0; i < count; i++) {
       const ref = doc(this.products, ids[i]);
       const snapshot = await (cachedIndex === NO_CACHED_PAGE ? getDoc(ref) : getDocFromCache(ref));
-      this.fetchedProducts.unshift(ProductModel.fromSnapshot(snapshot));
+      const product = convertDocOrSkip(snapshot, ProductModel.fromSnapshot);
+      if (product === null) continue;
+      this.fetchedProducts.unshift(product);
       debugLog(`Products List: ${this.fetchedProducts.length}`);
       debugLog(`is From Cache: ${snapshot.metadata.fromCache}`);
     }

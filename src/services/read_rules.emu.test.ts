@@ -1,4 +1,12 @@
-import { collection, doc, getDocs, orderBy, query, type Firestore } from 'firebase/firestore';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  getDocs,
+  orderBy,
+  query,
+  type Firestore,
+} from 'firebase/firestore';
 import { memoryPreferences } from '../platform/preferences';
 import { SecureStorage, UPDATED_AT_KEY } from '../utils/SecureStorage';
 import { captureLog } from '../utils/logger';
@@ -113,6 +121,32 @@ describeEmulators('read rules', () => {
     it('fails when the marker document does not exist', async () => {
       prefs.data.set(UPDATED_AT_KEY, STORED);
       await expect(read()).rejects.toThrow('Missing cache document');
+    });
+
+    describe('without a connection', () => {
+      it('answers a later start from the cache through the marker the first read cached', async () => {
+        await setMarker('2026-05-01T10:00:00');
+        expect(texts(await read())).toEqual(['Drinks', 'Snacks']);
+        await disableNetwork(db);
+        const offline = await read();
+        expect(texts(offline)).toEqual(['Drinks', 'Snacks']);
+        expect(offline.metadata.fromCache).toBe(true);
+      });
+
+      it("answers from the list's own cache when the marker was never read", async () => {
+        await setMarker('2026-05-01T10:00:00');
+        await getDocs(categories()); // an older session read the list, never the marker
+        prefs.data.set(UPDATED_AT_KEY, STORED);
+        await disableNetwork(db);
+        expect(texts(await read())).toEqual(['Drinks', 'Snacks']);
+      });
+
+      it('fails when neither the marker nor the list is on the device', async () => {
+        await setMarker('2026-05-01T10:00:00');
+        prefs.data.set(UPDATED_AT_KEY, STORED);
+        await disableNetwork(db);
+        await expect(read()).rejects.toThrow(/offline/);
+      });
     });
 
     it('does not store a date when the server holds no documents', async () => {

@@ -2,14 +2,20 @@ import {
   getDoc,
   getDocs,
   getDocsFromCache,
+  limit,
+  query as buildQuery,
+  startAfter,
   Timestamp,
+  type QueryConstraint,
   type DocumentData,
   type DocumentReference,
+  type DocumentSnapshot,
   type Query,
   type QueryDocumentSnapshot,
   type QuerySnapshot,
 } from 'firebase/firestore';
 import { parseDateTime, toLocalIsoString } from '../extensions/date';
+import { reportUnreadableRecord } from '../platform/crashReporter';
 import { debugLog } from '../utils/logger';
 import { SecureStorage, UPDATED_AT_KEY } from '../utils/SecureStorage';
 
@@ -48,9 +54,30 @@ export async function getDocsCacheThenNetwork<T extends DocumentData>(
   options: CacheThenNetworkOptions = {},
 ): Promise<QuerySnapshot<T>> {
   const now = options.now ?? (() => new Date());
-  const useCache = await markerSaysCached(marker);
+  let useCache: boolean | null;
+  try {
+    useCache = await markerSaysCached(marker);
+  } catch (error) {
+    // Offline, a marker this device never read cannot be looked at; the list's own copy from an
+    // earlier session is still a far better answer than none. A marker that was read but is
+    // broken fails the read as before.
+    if (!(error instanceof MarkerUnreadableError)) throw error;
+    const cached = await getDocsFromCache(query).catch(() => null);
+    if (cached === null || cached.empty) throw error;
+    debugLog(`${error.message}; answering from the cache`);
+    return cached;
+  }
 
-  let snapshot = useCache ? await getDocsFromCache(query) : await getDocs(query);
+  let snapshot: QuerySnapshot<T>;
+  if (useCache) {
+    snapshot = await getDocsFromCache(query);
+  } else if (useCache === null) {
+    // First read on this device: the marker is read along with the list, so the device holds it
+    // for a later start without a connection.
+    [snapshot] = await Promise.all([getDocs(query), getDoc(marker).catch(() => null)]);
+  } else {
+    snapshot = await getDocs(query);
+  }
   if (useCache && snapshot.empty) snapshot = await getDocs(query);
 
   if (!snapshot.empty && snapshot.docs.some((doc) => !doc.metadata.fromCache)) {
@@ -59,19 +86,35 @@ export async function getDocsCacheThenNetwork<T extends DocumentData>(
   return snapshot;
 }
 
-/** True when the marker's time is before the last fresh read stored on this device. */
-async function markerSaysCached(marker: DocumentReference): Promise<boolean> {
+/** The marker document could not be read at all (offline, and not on the device). */
+class MarkerUnreadableError extends Error {
+  constructor(path: string, cause: unknown) {
+    super(`Marker ${path} could not be read: ${String(cause)}`, { cause });
+    this.name = 'MarkerUnreadableError';
+  }
+}
+
+/**
+ * True when the marker's time is before the last fresh read stored on this device; null when no
+ * read is stored yet (the marker was not looked at).
+ */
+async function markerSaysCached(marker: DocumentReference): Promise<boolean | null> {
   const storedText = await SecureStorage.getString(UPDATED_AT_KEY);
-  if (storedText === null) return false;
+  if (storedText === null) return null;
   // A stored text that no longer parses would otherwise block every later read, since only a
   // successful read rewrites it: treat it like a first start.
   const stored = parseDateTime(storedText);
   if (stored === null) {
     debugLog(`Ignoring unreadable "${UPDATED_AT_KEY}": ${storedText}`);
-    return false;
+    return null;
   }
 
-  const markerSnapshot = await getDoc(marker);
+  let markerSnapshot;
+  try {
+    markerSnapshot = await getDoc(marker);
+  } catch (error) {
+    throw new MarkerUnreadableError(marker.path, error);
+  }
   if (!markerSnapshot.exists()) throw new Error(`${MISSING_CACHE_DOCUMENT}: ${marker.path}`);
   const data = markerSnapshot.data();
   if (data === undefined || !('updatedAt' in data) || data['updatedAt'] == null) {
@@ -96,16 +139,66 @@ export function sourceLine(doc: QueryDocumentSnapshot<DocumentData>, label?: str
 }
 
 /**
- * Converts every document of a result in order, writing where each came from. A document that
- * fails to convert fails the whole result: the caller's page shows its error rather than a gap.
+ * Converts the documents of a result in order, writing where each came from. A document that
+ * does not read as its record is left out and reported (once): one bad document must not blank
+ * every list that holds it.
  */
 export function convertDocs<T extends DocumentData, M>(
   snapshot: QuerySnapshot<T>,
   convert: (doc: QueryDocumentSnapshot<T>) => M,
   label?: string,
 ): M[] {
-  return snapshot.docs.map((doc) => {
+  return snapshot.docs.flatMap((doc) => {
     debugLog(sourceLine(doc, label));
-    return convert(doc);
+    try {
+      return [convert(doc)];
+    } catch (error) {
+      reportUnreadableRecord(doc.ref.path, error);
+      return [];
+    }
   });
+}
+
+/**
+ * Converts one read document, or gives null (reported once) when it does not read as its record,
+ * for the lists that read their products one by one.
+ */
+export function convertDocOrSkip<M>(
+  snapshot: DocumentSnapshot,
+  convert: (doc: DocumentSnapshot) => M,
+): M | null {
+  try {
+    return convert(snapshot);
+  } catch (error) {
+    reportUnreadableRecord(snapshot.ref.path, error);
+    return null;
+  }
+}
+
+/**
+ * One page of up to `pageSize` records of `base`, continuing after `cursor`, read from the source
+ * Rule 1 picks for `pageIndex`. Documents that do not convert are skipped and the page is topped
+ * up from after the last document read, so a bad document neither shortens the page (which would
+ * end the collection early) nor stops the next page's cursor short of it; a page stays short only
+ * where the collection ends.
+ */
+export async function readConvertedPage<M>(
+  base: Query,
+  cursor: QueryConstraint | null,
+  pageSize: number,
+  pageIndex: number,
+  convert: (doc: QueryDocumentSnapshot) => M,
+  label?: string,
+): Promise<M[]> {
+  const items: M[] = [];
+  let next = cursor;
+  for (;;) {
+    const wanted = pageSize - items.length;
+    const constraints = next === null ? [limit(wanted)] : [next, limit(wanted)];
+    const snapshot = await getDocsByPageIndex(buildQuery(base, ...constraints), pageIndex);
+    items.push(...convertDocs(snapshot, convert, label));
+    const last = snapshot.docs.at(-1);
+    if (snapshot.size < wanted || items.length >= pageSize || last === undefined) return items;
+    next = startAfter(last);
+  }
 }

@@ -1,11 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { informationCircle } from 'ionicons/icons';
+import { informationCircle, refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 
+export interface SomethingWentWrongProps {
+  /** When given, a retry button under the message loads the content again. */
+  onRetry?: () => void;
+}
+
 /** Shown in place of content that failed to load. */
-export function SomethingWentWrong() {
+export function SomethingWentWrong({ onRetry }: SomethingWentWrongProps = {}) {
   const { t } = useTranslation();
   return (
     <div className="mz-something-went-wrong">
@@ -17,6 +22,25 @@ export function SomethingWentWrong() {
       />
       <div style={{ height: 15 }} />
       <span style={getTextStyle(textTheme.titleSmall)}>{t('shell.somethingWentWrong')}</span>
+      {onRetry && (
+        <button
+          type="button"
+          className="mz-retry"
+          aria-label={t('collection.retry')}
+          onClick={onRetry}
+          style={{
+            marginTop: MySize.size8,
+            background: 'none',
+            border: 'none',
+            padding: MySize.size8,
+            cursor: 'pointer',
+            color: 'var(--mz-primary)',
+            display: 'inline-flex',
+          }}
+        >
+          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: MySize.size30 }} />
+        </button>
+      )}
     </div>
   );
 }

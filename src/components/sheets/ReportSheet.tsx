@@ -46,6 +46,7 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
+  const [notSent, setNotSent] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const open = useRef(true);
   const errorId = useId();
@@ -70,6 +71,7 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
       return;
     }
     setError(null);
+    setNotSent(false);
     field.current?.blur();
     setSending(true);
     try {
@@ -80,16 +82,21 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
         }
         return;
       }
-      await reportService.current.submitForm(ProductReport.fromProduct(product, text), (status) => {
-        setText('');
-        const message =
-          status === REPORT_SUCCESS
-            ? t('productDetails.submitted')
-            : t('common.somethingWentWrong');
-        debugLog(message);
-        close();
-        infoSnackBar(message);
-      });
+      const sent = await reportService.current.submitForm(
+        ProductReport.fromProduct(product, text),
+        (status) => {
+          setText('');
+          const message =
+            status === REPORT_SUCCESS
+              ? t('productDetails.submitted')
+              : t('common.somethingWentWrong');
+          debugLog(message);
+          close();
+          infoSnackBar(message);
+        },
+      );
+      // The text stays for another try; the user must not take the open sheet for a sent report.
+      if (!sent && open.current) setNotSent(true);
     } finally {
       setSending(false);
     }
@@ -166,6 +173,15 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
           }}
         >
           {error}
+        </div>
+      )}
+      {notSent && (
+        <div
+          role="alert"
+          className="mz-report-not-sent"
+          style={{ ...getTextStyle(textTheme.bodyMedium, { color: 'var(--mz-error)' }) }}
+        >
+          {t('productDetails.reportNotSent')}
         </div>
       )}
       <button

@@ -32,6 +32,7 @@ const texts: LocaleModule = {
     shops: 'Available Shops',
     origin: 'Origin',
     dateUpdated: 'Date Updated',
+    reportNotSent: 'Your report was not sent. Please try again.',
   },
   ja: {
     ...shared,
@@ -46,6 +47,7 @@ const texts: LocaleModule = {
     shops: '利用可能なショップ',
     origin: '起源',
     dateUpdated: '更新日',
+    reportNotSent: '報告を送信できませんでした。もう一度お試しください。',
   },
 };
 

@@ -18,6 +18,11 @@ class FakeCategories extends ChangeNotifier {
     new ProductCollectionModel({ id: 'brand-01', name: 'Momozora' }),
     new ProductCollectionModel({ id: 'brand-02', name: 'Yuzuki' }),
   ];
+  shopsState = 'loaded';
+  loadShops = vi.fn(async () => {});
+  loadState(list: string) {
+    return list === 'shops' ? this.shopsState : 'loaded';
+  }
   replaceShops(shops: ProductCollectionModel[]) {
     this.shops = shops;
     this.notifyListeners();
@@ -90,6 +95,17 @@ describe('Listing', () => {
       ]),
     );
     expect(within(panel('shop')).getByRole('button', { name: 'Kinora Mart' })).toBeInTheDocument();
+  });
+
+  it('shows the error with a retry instead of the ring when the list failed to load', () => {
+    provider.shops = [];
+    provider.shopsState = 'failed';
+    render(<Listing />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Shop' }));
+    expect(within(panel('shop')).queryByRole('progressbar')).toBeNull();
+    expect(within(panel('shop')).getByText('Something Went Wrong')).toBeInTheDocument();
+    fireEvent.click(within(panel('shop')).getByRole('button', { name: 'Try again' }));
+    expect(provider.loadShops).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { FilteredPaginatedItemListBuilder } from '../../components/builders/FilteredPaginatedItemListBuilder';
 import { ScrollController } from '../../components/collection/ScrollController';
 import Loading from '../../components/general/Loading';
+import SomethingWentWrong from '../../components/general/SomethingWentWrong';
 import { LISTING_ROW_EXTENT, ListingCard } from '../../components/product_card/ListingCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import {
@@ -10,7 +11,7 @@ import {
   displayName,
   type ProductCollectionModel,
 } from '../../models/ProductCollectionModel';
-import type { CategoryProvider } from '../../providers/CategoryProvider';
+import type { CategoryProvider, CollectionLoadState } from '../../providers/CategoryProvider';
 import { useCategoryProvider } from '../../providers/startup_providers';
 import { getTextStyle, textTheme, withAlpha } from '../../theme/textStyle';
 import { openListingProducts } from './ListingProductCollection';
@@ -32,6 +33,21 @@ export function entriesOf(
       return provider.shops;
     case CollectionType.brand:
       return provider.brands;
+  }
+}
+
+/** Where the latest load of the type's list stands, and how to start it again. */
+function loadOf(
+  provider: CategoryProvider,
+  type: CollectionType,
+): { state: CollectionLoadState; reload: () => Promise<void> } {
+  switch (type) {
+    case CollectionType.category:
+      return { state: provider.loadState('categories'), reload: () => provider.loadCategories() };
+    case CollectionType.shop:
+      return { state: provider.loadState('shops'), reload: () => provider.loadShops() };
+    case CollectionType.brand:
+      return { state: provider.loadState('brands'), reload: () => provider.loadBrands() };
   }
 }
 
@@ -161,13 +177,19 @@ export function ListingCollection({
     return () => controller.detach(element);
   }, [controller, entries.length]);
 
-  // Until at least two entries are in, the list is still coming (a single entry is no list yet).
+  // Until at least two entries are in, the list is still coming (a single entry is no list yet);
+  // when its load failed with nothing to show, the user gets the error and a way to retry.
   if (entries.length < 2) {
+    const load = loadOf(provider, type);
     return (
       <div
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Loading />
+        {load.state === 'failed' ? (
+          <SomethingWentWrong onRetry={() => void load.reload()} />
+        ) : (
+          <Loading />
+        )}
       </div>
     );
   }

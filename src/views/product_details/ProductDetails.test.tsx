@@ -10,6 +10,7 @@ import { StatusHistoryModel } from '../../models/StatusHistoryModel';
 import { setConnectivity } from '../../platform/connectivity';
 import { captureLog } from '../../utils/logger';
 import ProductDetails from './ProductDetails';
+import ProductDetailsLoader from './ProductDetailsLoader';
 
 // The heart reads the app's favourites (tested with them); here no product is a favourite.
 vi.mock('../../providers/useFavorite', () => ({
@@ -262,6 +263,9 @@ describe('report sheet', () => {
     await waitFor(() => expect(submit).toBeEnabled());
     expect(screen.getByRole('dialog', { name: 'Report' })).toBeInTheDocument();
     expect(field()).toHaveValue('Wrong status');
+    expect(within(sheet).getByRole('alert')).toHaveTextContent(
+      'Your report was not sent. Please try again.',
+    );
     expect(shown).toEqual([]);
   });
 
@@ -276,5 +280,25 @@ describe('report sheet', () => {
       expect(shown).toEqual(['Please check your internet connection, Try Again']),
     );
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('details opened by id', () => {
+  it.each([
+    ['unreadable', () => Promise.reject(new Error('product p9: "images" is not a list'))],
+    ['missing', () => Promise.resolve(null)],
+  ])('shows the error with a retry for a product that is %s, then the page', async (_l, first) => {
+    const load = vi
+      .fn<(id: string) => Promise<ProductModel | null>>()
+      .mockImplementationOnce(first)
+      .mockResolvedValue(product());
+    render(<ScreenStackHost />);
+    act(() => changeScreen(<ProductDetailsLoader productId="prod-1" load={load} />));
+    expect(await screen.findByText('Something Went Wrong')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledWith('prod-1');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Choco Pie')).toBeInTheDocument();
+    expect(screen.queryByText('Something Went Wrong')).toBeNull();
   });
 });

@@ -1,0 +1,96 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Loading from '../../components/general/Loading';
+import SomethingWentWrong from '../../components/general/SomethingWentWrong';
+import { useScreen } from '../../navigation';
+import type { ProductModel } from '../../models/ProductModel';
+import { debugLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
+import ProductDetails from './ProductDetails';
+
+export interface ProductDetailsLoaderProps {
+  productId: string;
+  /** Reads the product: null when there is none (`ProductProvider.fetchProduct`). */
+  load: (id: string) => Promise<ProductModel | null>;
+  tagSuffix?: string;
+}
+
+type Loaded = { kind: 'loading' } | { kind: 'found'; product: ProductModel } | { kind: 'failed' };
+
+/**
+ * The details page of a product known only by its id (opened by address). While it loads the
+ * page shows the loading rings; a product that is missing, unreadable or cannot be fetched shows
+ * the error with a retry and a way back, never a blank or broken page.
+ */
+export function ProductDetailsLoader({
+  productId,
+  load,
+  tagSuffix = '',
+}: ProductDetailsLoaderProps): ReactNode {
+  const { t } = useTranslation();
+  const { goBack } = useScreen();
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    setLoaded({ kind: 'loading' });
+    load(productId).then(
+      (product) => {
+        if (!current) return;
+        if (product === null) debugLog(`No product ${productId}`);
+        setLoaded(product === null ? { kind: 'failed' } : { kind: 'found', product });
+      },
+      (error: unknown) => {
+        debugLog(`Product ${productId} not loaded: ${String(error)}`);
+        if (current) setLoaded({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [load, productId, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  if (loaded.kind === 'found') {
+    return <ProductDetails product={loaded.product} tagSuffix={tagSuffix} />;
+  }
+  return (
+    <div
+      className="mz-product-details-loader"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'var(--mz-page-background)',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={t('productDetails.back')}
+        onClick={() => void goBack()}
+        style={{
+          position: 'absolute',
+          top: MySize.size24,
+          left: MySize.size20,
+          display: 'flex',
+          padding: 2,
+          border: 'none',
+          borderRadius: MySize.size8,
+          background: 'var(--mz-surface-container-low)',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 32.5 }} />
+      </button>
+      {loaded.kind === 'loading' ? <Loading /> : <SomethingWentWrong onRetry={retry} />}
+    </div>
+  );
+}
+
+export default ProductDetailsLoader;
