@@ -5,6 +5,7 @@ import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
+import { BarcodeProvider } from './BarcodeProvider';
 import { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
 import { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
 import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
@@ -65,7 +66,11 @@ export class StartupProviders {
   }
 
   // userProvider is made in the constructor.
-  // settingsProvider, appProvider, barcodeProvider: added with the profile and scanner screens.
+  // settingsProvider, appProvider: added with the profile screens.
+  get barcodeProvider(): BarcodeProvider {
+    return this.lazy('barcodeProvider', () => new BarcodeProvider());
+  }
+
   get productProvider(): ProductProvider {
     return this.lazy(
       'productProvider',
@@ -140,6 +145,8 @@ export function useProviders(): StartupProviders {
 export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
 export const useAppThemeNotifier = (): AppThemeNotifier =>
   useNotifier(useProviders().appThemeNotifier);
+export const useBarcodeProvider = (): BarcodeProvider =>
+  useNotifier(useProviders().barcodeProvider);
 export const useProductProvider = (): ProductProvider =>
   useNotifier(useProviders().productProvider);
 export const useCategoryProvider = (): CategoryProvider =>

@@ -1,5 +1,7 @@
 import { IonContent } from '@ionic/react';
 import HomeAppBar from '../../components/app_bars/HomeAppBar';
+import { changeScreen } from '../../helpers/navigation';
+import { openBarcodeScanner } from '../barcode_scanner/openBarcodeScanner';
 import HomeNewlyAddedItems from './HomeNewlyAddedItems';
 import HomeRecentSearchItems from './HomeRecentSearchItems';
 import HomeRecentlyUpdatedItems from './HomeRecentlyUpdatedItems';
@@ -10,7 +12,7 @@ export default function Home() {
   return (
     <IonContent className="mz-home">
       <div className="mz-home-column">
-        <HomeAppBar />
+        <HomeAppBar onScanBarcode={() => void scanFromHome()} />
         <HomeRecentSearchItems />
         <HomeNewlyAddedItems />
         <HomeRecentlyUpdatedStatusItems />
@@ -19,4 +21,10 @@ export default function Home() {
       </div>
     </IonContent>
   );
+}
+
+/** Until the barcode search exists, a scanned code is shown on a page of its own. */
+async function scanFromHome(): Promise<void> {
+  const value = await openBarcodeScanner();
+  if (value) changeScreen(<p data-testid="scanned-barcode">{value}</p>);
 }
