@@ -280,9 +280,16 @@ export class WebBarcodeCamera extends BarcodeCamera {
   private _grabScanWindow(): ImageData | null {
     const video = this._video;
     if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
+    // The window is placed on the screen the preview fills, not on wherever the page is while it
+    // slides in or is dragged: the layout box ignores those transforms.
     const { sx, sy, sw, sh } = sourceRectFor(
       this.options.scanWindow,
-      video.getBoundingClientRect(),
+      {
+        left: video.offsetLeft,
+        top: video.offsetTop,
+        width: video.clientWidth,
+        height: video.clientHeight,
+      },
       video.videoWidth,
       video.videoHeight,
     );

@@ -17,7 +17,11 @@ export default function BarcodeSettingsPanel({
   return (
     <div
       className="mz-barcode-settings"
-      style={{ height: SETTINGS_PANEL_HEIGHT, marginTop: SETTINGS_PANEL_TOP }}
+      style={{
+        height: SETTINGS_PANEL_HEIGHT,
+        marginTop: SETTINGS_PANEL_TOP,
+        background: 'rgba(0, 0, 0, 0.4)',
+      }}
     >
       <div className="mz-barcode-settings-title" id="mz-barcode-mode-title">
         Barcode Mode

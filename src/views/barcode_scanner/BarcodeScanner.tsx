@@ -179,7 +179,8 @@ export default function BarcodeScanner({
         onSwitchCamera={() => void onSwitchCamera()}
         onOpenSettings={() =>
           void showGeneralTopSheet(<BarcodeSettingsPanel provider={provider} />, {
-            backgroundColor: 'rgba(0, 0, 0, 0.4)',
+            // The panel itself is see-through: its content carries the veil, 86.5 below the top.
+            backgroundColor: 'transparent',
           })
         }
       />
