@@ -6,6 +6,7 @@ import {
   PAGE_TRANSITION_MS,
   ScreenStackHost,
 } from '../../helpers/navigation';
+import { SnackBarHost } from '../../helpers/snackbar';
 import { i18next, initI18n } from '../../i18n';
 import {
   BarcodeCamera,
@@ -16,6 +17,7 @@ import {
 } from '../../platform/camera';
 import { BarcodeProvider } from '../../providers/BarcodeProvider';
 import { ProvidersHost, type StartupProviders } from '../../providers/startup_providers';
+import { UNSUPPORTED_FORMAT_TEXT } from './BarcodeScannerSession';
 import { openBarcodeScanner } from './openBarcodeScanner';
 
 /** A camera the test drives: it starts (or fails) on demand and reports what the test scans. */
@@ -72,6 +74,7 @@ beforeEach(() => {
   render(
     <ProvidersHost providers={{ barcodeProvider: provider } as unknown as StartupProviders}>
       <ScreenStackHost />
+      <SnackBarHost />
     </ProvidersHost>,
   );
 });
@@ -104,6 +107,15 @@ describe('BarcodeScanner', () => {
     expect(camera.calls).toContain('stop');
     await waitFor(() => expect(camera.released).toBe(true));
     expect(provider.zoomValue).toBe(0.2);
+  });
+
+  it('an unknown code held in view shows its message once at a time, not a growing queue', async () => {
+    const { camera } = await open();
+    for (let i = 0; i < 5; i++) act(() => camera.detect([{ format: 'unknown', rawValue: 'x' }]));
+    expect(await screen.findAllByText(UNSUPPORTED_FORMAT_TEXT)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText(UNSUPPORTED_FORMAT_TEXT)).toBeNull(), {
+      timeout: 2000,
+    });
   });
 
   it('the back button stops the camera and closes with no value', async () => {

@@ -9,7 +9,7 @@ import ZoomBand from '../../components/barcode/ZoomBand';
 import { useDragUpToDismiss } from '../../components/barcode/useDragUpToDismiss';
 import { showGeneralTopSheet } from '../../components/sheets/TopSheet';
 import { useScreen } from '../../helpers/navigation';
-import { infoSnackBar } from '../../helpers/snackbar';
+import { infoSnackBar, snackBarKey } from '../../helpers/snackbar';
 import {
   CameraStartError,
   centredScanWindow,
@@ -69,7 +69,11 @@ export default function BarcodeScanner({
           shown.current = false;
           closeRef.current(value);
         },
-        showSnackBar: (text) => infoSnackBar(text, SNACK_BAR_MS),
+        // The camera sees the same code several times a second: one message at a time, or the
+        // queue would keep showing it long after the code left the window.
+        showSnackBar: (text) => {
+          if (snackBarKey.current?.text !== text) infoSnackBar(text, SNACK_BAR_MS);
+        },
       }),
   );
 
