@@ -1,3 +1,4 @@
+/* global window, document, MutationObserver */
 // The scanner in Chromium with a fake camera filming a demo product's barcode: the time from the
 // first camera frame (every frame holds the code) to the screen the scan ends on, in ACCURATE and
 // in FAST, and how long each decode of the cropped scan window takes.
