@@ -1,4 +1,10 @@
 import { centredScanWindow, isInScanWindow, toBarcodeFormat } from './camera';
+
+// The wasm of the polyfill cannot load here (as on a first opening offline).
+vi.mock('barcode-detector/ponyfill', () => ({
+  prepareZXingModule: () => Promise.reject(new Error('wasm unreachable')),
+  BarcodeDetector: class {},
+}));
 import { sourceRectFor, WebBarcodeCamera } from './camera.web';
 
 const win = centredScanWindow(390, 844, 360, 200);
@@ -72,6 +78,25 @@ describe('WebBarcodeCamera start', () => {
       onDetect: () => {},
     });
     await expect(camera.start()).rejects.toMatchObject({ reason });
+    expect(camera.running).toBe(false);
+    camera.release();
+  });
+
+  it('a reader that cannot load stops the camera and fails the start instead of a dead preview', async () => {
+    const track = { stop: vi.fn(), getCapabilities: () => ({}) };
+    const stream = { getTracks: () => [track], getVideoTracks: () => [track] };
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: { getUserMedia: () => Promise.resolve(stream) },
+      configurable: true,
+    });
+    const camera = new WebBarcodeCamera({
+      scanWindow: win,
+      facing: 'back',
+      detectionTimeoutMs: 150,
+      onDetect: () => {},
+    });
+    await expect(camera.start()).rejects.toMatchObject({ reason: 'failed' });
+    expect(track.stop).toHaveBeenCalled();
     expect(camera.running).toBe(false);
     camera.release();
   });

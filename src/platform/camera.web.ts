@@ -43,7 +43,7 @@ export function getDetector(): Promise<Detector> {
       }
     }
     const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
-    prepareZXingModule({
+    await prepareZXingModule({
       overrides: {
         locateFile: (path: string, prefix: string) =>
           path.endsWith('.wasm') ? zxingReaderWasmUrl : prefix + path,
@@ -51,7 +51,7 @@ export function getDetector(): Promise<Detector> {
       fireImmediately: true,
     });
     debugLog('Barcode reader: ZXing WebAssembly');
-    return new BarcodeDetector() as Detector;
+    return new BarcodeDetector();
   })();
   detector.catch(() => {
     detector = null;
@@ -173,13 +173,25 @@ export class WebBarcodeCamera extends BarcodeCamera {
     const caps: CameraCapabilities = track?.getCapabilities?.() ?? {};
     this.setState({ running: true, torch: caps.torch ? 'off' : 'unavailable' });
     if (this._zoom > 0) await this.setZoomScale(this._zoom);
-    void this._detectLoop(generation);
+    let reader: Detector;
+    try {
+      reader = await getDetector();
+    } catch (error) {
+      // A preview that can never read a code would be a dead end: say so instead.
+      if (generation === this._generation) await this.stop();
+      throw new CameraStartError(
+        'failed',
+        `Barcode reader: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    if (generation === this._generation) void this._detectLoop(generation, reader);
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     this._generation++;
     this._suspended = false;
     this._stopStream();
+    return Promise.resolve();
   }
 
   release(): void {
@@ -244,14 +256,7 @@ export class WebBarcodeCamera extends BarcodeCamera {
   }
 
   /** One attempt, a pause, the next: never two decodes at once, whatever the phone's speed. */
-  private async _detectLoop(generation: number): Promise<void> {
-    let reader: Detector;
-    try {
-      reader = await getDetector();
-    } catch (error) {
-      debugLog(`Barcode reader failed: ${String(error)}`);
-      return;
-    }
+  private async _detectLoop(generation: number, reader: Detector): Promise<void> {
     performance.clearMeasures(DECODE_MEASURE);
     while (generation === this._generation) {
       const frame = this._grabScanWindow();

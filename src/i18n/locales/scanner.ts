@@ -10,7 +10,8 @@ const texts: LocaleModule = {
     permissionHowToNative:
       'Open Settings, allow the camera for Mizora, then come back and try again.',
     noCamera: 'No camera was found on this device.',
-    failed: 'The camera could not be started. Another app may be using it.',
+    failed:
+      'The camera could not be started. Another app may be using it, or the barcode reader could not be loaded.',
     tryAgain: 'Try again',
     openSettings: 'Open Settings',
     typeInstead: 'Type the barcode instead',
@@ -24,7 +25,8 @@ const texts: LocaleModule = {
     permissionHowToNative:
       '「設定を開く」から Mizora のカメラを許可し、アプリに戻ってもう一度お試しください。',
     noCamera: 'この端末にはカメラが見つかりません。',
-    failed: 'カメラを起動できませんでした。他のアプリが使用している可能性があります。',
+    failed:
+      'カメラを起動できませんでした。他のアプリがカメラを使用しているか、バーコードリーダーを読み込めなかった可能性があります。',
     tryAgain: 'もう一度試す',
     openSettings: '設定を開く',
     typeInstead: 'バーコードを入力する',
