@@ -7,11 +7,21 @@ import {
   scannedProduct,
 } from './support/scanner';
 
-// This file's browser films a barcode; every other test keeps a browser without a camera.
+// This file's browser films a barcode; every other test keeps a browser without a camera. The
+// launch options replace the config's, so its quiet flags come along.
 test.use({
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
-    args: fakeCameraArgs(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-default-apps',
+      '--disable-sync',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--metrics-recording-only',
+      ...fakeCameraArgs(),
+    ],
   },
 });
 
