@@ -1,14 +1,20 @@
 #!/usr/bin/env node
 // npm run bench: starts the emulators on free ports, seeds the demo catalogue, times a listing's
 // first page and next five pages from the server and from the device cache, and a search from
-// submit to results (a typed term and a barcode), and prints medians.
-// MIZORA_BENCH_ROUNDS sets the number of measured rounds (15 by default).
+// submit to results (a typed term and a barcode), then the barcode scanner in Chromium with a
+// fake camera, and prints medians.
+// MIZORA_BENCH_ROUNDS sets the number of measured rounds (15 by default);
+// `npm run bench -- listing` or `-- scanner` runs one scenario only (search runs with listing).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, startEmulators } from './lib/emulators.mjs';
+import { appEmulatorEnv, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
+import { runScannerBench } from '../bench/scanner.bench.mjs';
+
+const scenarios = process.argv[2] ? [process.argv[2]] : ['listing', 'scanner'];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -70,24 +76,65 @@ function reportSearch({ typed, queries, rounds }) {
   for (const row of rows) console.log(line(row));
 }
 
+function reportScanner({ barcode, modes }) {
+  const rows = Object.entries(modes).map(([mode, { rounds }]) => {
+    const decodes = rounds.flatMap((round) => round.decodes);
+    return [
+      mode,
+      ms(median(rounds.map((round) => round.toResult))),
+      ms(median(decodes)),
+      String(median(rounds.map((round) => round.decodes.length))),
+    ];
+  });
+  const header = ['Mode', 'Frame to result (median)', 'Decode per frame (median)', 'Decodes'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  const rounds = Object.values(modes)[0]?.rounds.length ?? 0;
+  console.log(`\nScanner, fake camera filming EAN-13 ${barcode}, ${rounds} rounds per mode`);
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+  for (const [mode, { rounds }] of Object.entries(modes))
+    console.log(
+      `${mode}: first decode starts ${ms(median(rounds.map((r) => r.toFirstDecode)))} after the first frame; the result shows ${ms(median(rounds.map((r) => r.afterLastDecode)))} after the last decode`,
+    );
+  if (modes.ACCURATE)
+    console.log(`First opening (loads the decoder), ACCURATE: ${ms(modes.ACCURATE.cold)}`);
+}
+
 const work = mkdtempSync(join(tmpdir(), 'mizora-bench-'));
 const emulators = await startEmulators();
 try {
   const { projectId, firestoreHost, authHost } = emulators;
   await seedDemo({ projectId, firestoreHost, authHost });
-  const out = join(work, 'result.json');
-  const searchOut = join(work, 'search.json');
-  await run(
-    process.execPath,
-    ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'],
-    {
-      MIZORA_EMULATORS: JSON.stringify({ available: true, projectId, firestoreHost, authHost }),
-      MIZORA_BENCH_OUT: out,
-      MIZORA_BENCH_SEARCH_OUT: searchOut,
-    },
-  );
-  report(JSON.parse(readFileSync(out, 'utf8')));
-  reportSearch(JSON.parse(readFileSync(searchOut, 'utf8')));
+  if (scenarios.includes('listing')) {
+    const out = join(work, 'result.json');
+    const searchOut = join(work, 'search.json');
+    await run(
+      process.execPath,
+      ['node_modules/vitest/vitest.mjs', 'run', '--config', 'bench/vitest.config.ts'],
+      {
+        MIZORA_EMULATORS: JSON.stringify({ available: true, projectId, firestoreHost, authHost }),
+        MIZORA_BENCH_OUT: out,
+        MIZORA_BENCH_SEARCH_OUT: searchOut,
+      },
+    );
+    report(JSON.parse(readFileSync(out, 'utf8')));
+    reportSearch(JSON.parse(readFileSync(searchOut, 'utf8')));
+  }
+  if (scenarios.includes('scanner')) {
+    const vite = await startViteServer({ env: appEmulatorEnv(emulators), stdio: 'ignore' });
+    try {
+      const result = await runScannerBench({
+        baseUrl: vite.url,
+        rounds: Number(process.env.MIZORA_BENCH_ROUNDS) || 15,
+        executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
+      });
+      reportScanner(result);
+    } finally {
+      await vite.stop();
+    }
+  }
 } finally {
   await emulators.stop();
   rmSync(work, { recursive: true, force: true });

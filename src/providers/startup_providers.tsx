@@ -5,6 +5,7 @@ import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
+import { BarcodeProvider } from './BarcodeProvider';
 import { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
 import { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
 import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
@@ -84,7 +85,10 @@ export class StartupProviders {
     return this.lazy('appProvider', () => new AppProvider());
   }
 
-  // barcodeProvider: added with the scanner screen.
+  get barcodeProvider(): BarcodeProvider {
+    return this.lazy('barcodeProvider', () => new BarcodeProvider());
+  }
+
   get productProvider(): ProductProvider {
     return this.lazy(
       'productProvider',
@@ -202,6 +206,8 @@ export const useAppThemeNotifier = (): AppThemeNotifier =>
 export const useSettingsProvider = (): SettingsProvider =>
   useNotifier(useProviders().settingsProvider);
 export const useAppProvider = (): AppProvider => useNotifier(useProviders().appProvider);
+export const useBarcodeProvider = (): BarcodeProvider =>
+  useNotifier(useProviders().barcodeProvider);
 export const useProductProvider = (): ProductProvider =>
   useNotifier(useProviders().productProvider);
 export const useCategoryProvider = (): CategoryProvider =>

@@ -19,10 +19,6 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
-    scannerUnavailableTitle: 'Barcode scanner',
-    typeBarcode: 'Type the barcode',
-    scannerUnavailable:
-      'The barcode scanner is not available yet. Type the barcode in the search field instead.',
   },
   ja: {
     search: '検索',
@@ -42,10 +38,6 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
-    scannerUnavailableTitle: 'バーコードスキャナー',
-    typeBarcode: 'バーコードを入力する',
-    scannerUnavailable:
-      'バーコードスキャナーはまだ使えません。検索欄にバーコードを入力してください。',
   },
 };
 

@@ -1,18 +1,23 @@
 import { IonContent } from '@ionic/react';
 import HomeAppBar from '../../components/app_bars/HomeAppBar';
+import { focusHomeSearch } from '../../components/app_bars/homeSearchFocus';
+import { openBarcodeScanner } from '../barcode_scanner/openBarcodeScanner';
+import { openSearchResults } from '../search/ProductSearch';
 import HomeNewlyAddedItems from './HomeNewlyAddedItems';
 import HomeRecentSearchItems from './HomeRecentSearchItems';
 import HomeRecentlyUpdatedItems from './HomeRecentlyUpdatedItems';
 import HomeRecentlyUpdatedStatusItems from './HomeRecentlyUpdatedStatusItems';
-import { openSearchResults } from '../search/ProductSearch';
-import { openScannerUnavailable } from '../search/ScannerUnavailable';
+
+/** The scanner's "type the barcode instead" lands back in the home search field. */
+const openScanner = (): Promise<string | undefined> =>
+  openBarcodeScanner({ onTypeInstead: focusHomeSearch });
 
 /** The first tab: search, recent items and the three feeds in one scrolling column. */
 export default function Home() {
   return (
     <IonContent className="mz-home">
       <div className="mz-home-column">
-        <HomeAppBar openScanner={openScannerUnavailable} openResults={openSearchResults} />
+        <HomeAppBar openScanner={openScanner} openResults={openSearchResults} />
         <HomeRecentSearchItems />
         <HomeNewlyAddedItems />
         <HomeRecentlyUpdatedStatusItems />

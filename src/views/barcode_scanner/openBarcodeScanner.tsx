@@ -1,0 +1,25 @@
+import { changeScreenWithCallBack } from '../../navigation';
+import BarcodeScanner from './BarcodeScanner';
+
+export interface OpenBarcodeScannerOptions {
+  /**
+   * Runs once the scanner has closed because the user chose to type the barcode (the camera could
+   * not start), before the returned promise settles: the opener focuses its own field.
+   */
+  onTypeInstead?: () => void;
+}
+
+/**
+ * Pushes the scanner over the current page. Resolves with the accepted code's text, or with
+ * undefined when the user left without one (back, drag, or typing instead).
+ */
+export async function openBarcodeScanner(
+  options: OpenBarcodeScannerOptions = {},
+): Promise<string | undefined> {
+  let typeInstead = false;
+  const value = await changeScreenWithCallBack<string>(
+    <BarcodeScanner onTypeInstead={() => (typeInstead = true)} />,
+  );
+  if (typeInstead) options.onTypeInstead?.();
+  return value;
+}
