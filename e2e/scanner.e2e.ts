@@ -163,5 +163,7 @@ test.describe('barcode scanner', () => {
     await expect(explanation).toContainText('access to it was refused');
     await explanation.getByRole('button', { name: 'Type the barcode instead' }).click();
     await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
+    // Back on home, the search field has the cursor for the typed code.
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   });
 });

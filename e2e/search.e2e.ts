@@ -157,16 +157,6 @@ test('a barcode finds its product, listed once', async ({ page }) => {
   await expect(screen.locator(`[data-product-id="${target.id}"]`)).toBeVisible();
 });
 
-test('the barcode button opens a page that offers the search field instead', async ({ page }) => {
-  await signIn(page);
-  await page.getByRole('button', { name: 'Scan a barcode' }).click();
-  const unavailable = page.locator('.mz-scanner-unavailable');
-  await expect(unavailable.getByText(/not available yet/)).toBeVisible();
-  await unavailable.getByRole('button', { name: 'Type the barcode' }).click();
-  await expect(unavailable).toBeHidden();
-  await expect(field(page)).toBeFocused();
-});
-
 test('offline, a typed search shows the connection message and keeps the hint', async ({
   page,
   context,
