@@ -38,7 +38,7 @@ function addressAt(depth: number, root: string): string {
 export const historySync = {
   enabled: false,
   pendingTraversal: false,
-  pendingTimer: 0 as ReturnType<typeof setTimeout> | 0,
+  pendingTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   guards: 0,
 
   reconcile(): void {
@@ -79,7 +79,7 @@ export const historySync = {
   onPopState(event: PopStateEvent): void {
     if (this.pendingTraversal) {
       this.pendingTraversal = false;
-      if (this.pendingTimer) clearTimeout(this.pendingTimer);
+      if (this.pendingTimer !== undefined) clearTimeout(this.pendingTimer);
       this.reconcile();
       return;
     }

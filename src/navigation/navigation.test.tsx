@@ -121,19 +121,19 @@ describe('page stack', () => {
     act(() =>
       changeScreen(
         <Guarded
-          onBack={async () => {
+          onBack={() => {
             saved.push('filter');
-            return allow;
+            return Promise.resolve(allow);
           }}
         />,
       ),
     );
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     expect(saved).toEqual(['filter']);
     expect(screen.getByText('guarded page')).toBeInTheDocument();
 
     allow = true;
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     expect(saved).toEqual(['filter', 'filter']);
     await waitFor(() => expect(screen.queryByText('guarded page')).not.toBeInTheDocument());
   });
@@ -200,7 +200,7 @@ describe('sheets', () => {
     act(() => changeScreen(<p>page under</p>));
     act(() => void showBottomSheet(() => <p>sheet over</p>));
     expect(openLayerCount()).toBe(2);
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     expect(openLayerCount()).toBe(1);
     await waitFor(() => expect(screen.queryByText('sheet over')).not.toBeInTheDocument());
     expect(screen.getByText('page under')).toBeInTheDocument();
@@ -209,7 +209,7 @@ describe('sheets', () => {
   it('keeps a non-dismissible sheet open on back and on the barrier', async () => {
     renderApp();
     act(() => void showBottomSheet(() => <p>must answer</p>, { dismissible: false }));
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(openLayerCount()).toBe(1);
     expect(screen.getByText('must answer')).toBeInTheDocument();

@@ -58,7 +58,7 @@ beforeEach(() => {
   vi.spyOn(snackBarKey, 'show').mockImplementation((text: string) => {
     shown.push(text);
   });
-  setConnectivity({ isInternetAvailable: async () => online });
+  setConnectivity({ isInternetAvailable: () => Promise.resolve(online) });
   log = captureLog();
 });
 
@@ -196,7 +196,9 @@ describe('report sheet', () => {
   });
 
   it('sends the report and confirms it when the endpoint answers SUCCESS', async () => {
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ status: 'SUCCESS' })));
+    const fetchMock = vi.fn(() =>
+      Promise.resolve(new Response(JSON.stringify({ status: 'SUCCESS' }))),
+    );
     vi.stubGlobal('fetch', fetchMock);
     const sheet = await openReport();
     await userEvent.type(field(), 'Contains pork gelatin');
@@ -204,7 +206,7 @@ describe('report sheet', () => {
 
     await waitFor(() => expect(shown).toEqual(['Successfully Submitted']));
     const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    const body = new URLSearchParams(String(init.body));
+    const body = new URLSearchParams(init.body as string);
     expect(Object.fromEntries(body)).toEqual({
       name: 'Choco Pie',
       status: 'Halal LV2',
@@ -220,7 +222,7 @@ describe('report sheet', () => {
   it('closes with "Something went wrong!" for any other answer', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(JSON.stringify({ status: 'ERROR' }))),
+      vi.fn(() => Promise.resolve(new Response(JSON.stringify({ status: 'ERROR' })))),
     );
     const sheet = await openReport();
     await userEvent.type(field(), 'Wrong status');
@@ -232,7 +234,7 @@ describe('report sheet', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response('oops', { status: 500 })),
+      vi.fn(() => Promise.resolve(new Response('oops', { status: 500 }))),
     );
     const sheet = await openReport();
     await userEvent.type(field(), 'Wrong status');
