@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router-dom';
 import { useHardwareBack } from './hardwareBack';
 import { usePopState } from './historySync';
@@ -27,7 +27,9 @@ function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) 
 function ClearOnRouteChange() {
   const { pathname } = useLocation();
   const screen = useRef(pathname);
-  useEffect(() => {
+  // Before any screen's own effects: the shell opens a waiting address as it mounts, and that page
+  // belongs to the new screen.
+  useLayoutEffect(() => {
     if (screen.current === pathname || isOpenAddress(pathname)) return;
     screen.current = pathname;
     stack.clear();

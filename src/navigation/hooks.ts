@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { SHELL_BACK_PRIORITY, type BackButtonEventDetail } from './hardwareBack';
 import { historySync } from './historySync';
+import { pendingAddresses, type PendingAddress } from './addresses';
 import { LayerContext, stack, type BackInterceptor } from './pageStack';
 
 export interface ScreenHandle {
@@ -78,5 +79,25 @@ export function useRefuseBack(): void {
       historySync.guards--;
       document.removeEventListener('ionBackButton', onHardwareBack);
     };
+  }, []);
+}
+
+/**
+ * For the screen that shows addressed pages (the signed-in shell): opens each address that waits
+ * (from a cold start, a reload or an app link) as soon as the screen is up, and any that arrives
+ * while it is.
+ */
+export function useOpenPendingAddresses(open: (pending: PendingAddress) => void): void {
+  const latest = useRef(open);
+  useEffect(() => {
+    latest.current = open;
+  });
+  useEffect(() => {
+    const openWaiting = () => {
+      const pending = pendingAddresses.take();
+      if (pending !== null) latest.current(pending);
+    };
+    openWaiting();
+    return pendingAddresses.subscribe(openWaiting);
   }, []);
 }

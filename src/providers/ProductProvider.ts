@@ -41,6 +41,11 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One product by its id (null when there is none); failures go to the caller. */
+  fetchProduct(id: string): Promise<ProductModel | null> {
+    return this._service.fetchProduct(id);
+  }
+
   /** The listing's page fetch; failures go to the pagination engine, which shows them. */
   fetchListingCollection(
     value: string,

@@ -1,6 +1,7 @@
 import {
   collection,
   doc,
+  getDoc,
   documentId,
   limit,
   orderBy,
@@ -50,6 +51,15 @@ export class ProductService {
 
   constructor(private readonly _db: Firestore) {
     this.products = collection(_db, PRODUCTS);
+  }
+
+  /**
+   * One product by its id, for a page opened from its address; null when no product has that id.
+   * The SDK answers from the device's cache when offline.
+   */
+  async fetchProduct(id: string): Promise<ProductModel | null> {
+    const snapshot = await getDoc(doc(this.products, id));
+    return snapshot.exists() ? ProductModel.fromSnapshot(snapshot) : null;
   }
 
   fetchNewlyAddedProducts(

@@ -32,9 +32,13 @@ const texts: LocaleModule = {
     shops: 'Available Shops',
     origin: 'Origin',
     dateUpdated: 'Date Updated',
+    share: 'Share',
+    linkCopied: 'Link copied',
   },
   ja: {
     ...shared,
+    share: '共有',
+    linkCopied: 'リンクをコピーしました',
     new: '新しい',
     name: '名前',
     japaneseName: '日本名',

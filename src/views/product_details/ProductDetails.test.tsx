@@ -7,7 +7,9 @@ import { snackBarKey } from '../../helpers/snackbar';
 import { i18next, initI18n } from '../../i18n';
 import { ProductModel, type ProductFields } from '../../models/ProductModel';
 import { StatusHistoryModel } from '../../models/StatusHistoryModel';
+import { setClipboard } from '../../platform/clipboard';
 import { setConnectivity } from '../../platform/connectivity';
+import { setShare, type ShareContent, type ShareOutcome } from '../../platform/share';
 import { captureLog } from '../../utils/logger';
 import ProductDetails from './ProductDetails';
 
@@ -258,5 +260,63 @@ describe('report sheet', () => {
       expect(shown).toEqual(['Please check your internet connection, Try Again']),
     );
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('share', () => {
+  const shared: ShareContent[] = [];
+  const copied: string[] = [];
+  function stub(outcome: ShareOutcome | Error) {
+    shared.length = 0;
+    copied.length = 0;
+    setShare({
+      share: (content) => {
+        shared.push(content);
+        return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+      },
+    });
+    setClipboard({
+      write: (text) => Promise.resolve(void copied.push(text)),
+      read: () => Promise.resolve(''),
+    });
+  }
+  async function share() {
+    openDetails(product());
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
+  }
+  afterEach(() => {
+    setShare(null);
+    setClipboard(null);
+  });
+
+  it.each([
+    ['shared', [], []],
+    ['cancelled', [], []],
+    ['unavailable', [`${window.location.origin}/product/prod-1`], ['Link copied']],
+  ] as const)(
+    'hands name, status and address to the share sheet; %s',
+    async (outcome, clipboardText, messages) => {
+      stub(outcome);
+      await share();
+      await waitFor(() => expect(shared).toHaveLength(1));
+      expect(shared[0]).toEqual({
+        title: 'Choco Pie',
+        text: 'Choco Pie — Halal LV2',
+        url: `${window.location.origin}/product/prod-1`,
+      });
+      await waitFor(() => expect(copied).toEqual(clipboardText));
+      expect(shown).toEqual(messages);
+    },
+  );
+
+  it('says so when neither the sheet nor the clipboard works', async () => {
+    stub('unavailable');
+    setClipboard({
+      write: () => Promise.reject(new Error('denied')),
+      read: () => Promise.resolve(''),
+    });
+    await share();
+    await waitFor(() => expect(shown).toEqual(['Something went wrong!']));
   });
 });

@@ -13,6 +13,7 @@ import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHist
 import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
 import { toVisibility } from '../../extensions/visibility';
 import { productHeroTag } from '../../helpers/heroTag';
+import { shareProduct } from '../../helpers/shareProduct';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useAppTheme } from '../../theme/AppThemeScope';
@@ -30,6 +31,7 @@ export interface ProductDetailsProps {
 }
 
 const REPORT_ENTRY = 1;
+const SHARE_ENTRY = 2;
 const ELEVATION = '0 1px 3px rgba(0,0,0,.3), 0 1px 2px rgba(0,0,0,.2)';
 
 /** The page of one product: picture, status, latest status change and every descriptive field. */
@@ -150,9 +152,18 @@ export default function ProductDetails({
           <ProductMenu
             color={statusColor}
             label={t('productDetails.moreActions')}
-            entries={[{ value: REPORT_ENTRY, label: t('productDetails.report') }]}
+            entries={[
+              { value: REPORT_ENTRY, label: t('productDetails.report') },
+              { value: SHARE_ENTRY, label: t('productDetails.share') },
+            ]}
             onSelected={(value) => {
               if (value === REPORT_ENTRY) void showReportBottomSheet(product);
+              if (value === SHARE_ENTRY) {
+                void shareProduct(product, {
+                  copied: t('productDetails.linkCopied'),
+                  failed: t('common.somethingWentWrong'),
+                });
+              }
             }}
           />
         </div>
