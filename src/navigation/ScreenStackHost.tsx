@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router-dom';
 import { useHardwareBack } from './hardwareBack';
+import { useAppLinks } from './hooks';
 import { usePopState } from './historySync';
 import { LayerContext, stack, type LayerEntry } from './pageStack';
 import { isOpenAddress } from './screens';
@@ -43,6 +44,7 @@ export function ScreenStackHost(): ReactNode {
   useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   usePopState();
   useHardwareBack();
+  useAppLinks();
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && stack.top?.kind === 'overlay') void stack.back();

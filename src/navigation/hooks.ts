@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { SHELL_BACK_PRIORITY, type BackButtonEventDetail } from './hardwareBack';
 import { historySync } from './historySync';
-import { pendingAddresses, type PendingAddress } from './addresses';
+import { getAppLinks } from '../platform/appLinks';
+import { parseAddress, pendingAddresses, type PendingAddress } from './addresses';
 import { LayerContext, stack, type BackInterceptor } from './pageStack';
 
 export interface ScreenHandle {
@@ -99,5 +100,28 @@ export function useOpenPendingAddresses(open: (pending: PendingAddress) => void)
     };
     openWaiting();
     return pendingAddresses.subscribe(openWaiting);
+  }, []);
+}
+
+/**
+ * Mounted once at the root: an app link (Android's app links, iOS's universal links) to a page
+ * waits, like a cold start's address, until the signed-in shell opens it. Only the path counts:
+ * the system hands over verified hosts only, and anything but a page's address is ignored.
+ */
+export function useAppLinks(): void {
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let unmounted = false;
+    void getAppLinks().then((links) => {
+      if (unmounted) return;
+      stop = links.listen((url) => {
+        const address = parseAddress(url.pathname);
+        if (address !== null) pendingAddresses.remember({ address, state: null });
+      });
+    });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
   }, []);
 }
