@@ -94,12 +94,22 @@ export function useOpenPendingAddresses(open: (pending: PendingAddress) => void)
     latest.current = open;
   });
   useEffect(() => {
+    // Opened a turn later: a screen that mounts and unmounts again at once (React's development
+    // double mount, a session that changes again) closes its pages, and would take this one along.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const openWaiting = () => {
-      const pending = pendingAddresses.take();
-      if (pending !== null) latest.current(pending);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const pending = pendingAddresses.take();
+        if (pending !== null) latest.current(pending);
+      }, 0);
     };
     openWaiting();
-    return pendingAddresses.subscribe(openWaiting);
+    const unsubscribe = pendingAddresses.subscribe(openWaiting);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, []);
 }
 
