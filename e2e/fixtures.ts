@@ -127,7 +127,7 @@ export async function resetOfflineCache(page: Page): Promise<void> {
             if (!name) return resolve();
             const request = indexedDB.deleteDatabase(name);
             request.onsuccess = () => resolve();
-            request.onerror = () => reject(request.error);
+            request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
             request.onblocked = () =>
               reject(new Error(`IndexedDB "${name}" is still open elsewhere`));
           }),

@@ -7,9 +7,10 @@ test('opens on the splash screen at phone size without leaving the machine', asy
   // On a fast machine the sign-in state is known within milliseconds. Make the browser's storage
   // as slow as a cheap phone's, so the splash stays up while the session is being restored.
   await page.addInitScript(() => {
-    const open = IDBFactory.prototype.open;
-    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
-      const request = open.call(this, name, version);
+    // The page has one factory, `indexedDB`: its own open is kept and the prototype's replaced.
+    const open = indexedDB.open.bind(indexedDB);
+    IDBFactory.prototype.open = function (name: string, version?: number) {
+      const request = open(name, version);
       if (name.startsWith('firebase')) {
         const add = request.addEventListener.bind(request);
         request.addEventListener = ((
@@ -26,7 +27,7 @@ test('opens on the splash screen at phone size without leaving the machine', asy
           )) as typeof request.addEventListener;
       }
       return request;
-    } as typeof IDBFactory.prototype.open;
+    };
   });
   await gotoApp(page);
 

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_IMAGE?: string;
   readonly VITE_CONNECTIVITY_URL?: string;
   readonly VITE_STORE_APP_ID?: string;
+  readonly VITE_APP_URL?: string;
 }
 
 interface ImportMeta {

@@ -29,6 +29,11 @@ export interface AppConfig {
   /** Address probed by the connectivity test; it only has to answer. */
   connectivityUrl: string;
   storeAppId: string;
+  /**
+   * Where the web app is served publicly: the base of shared product addresses and the app links'
+   * host. Empty means the page's own origin (the dev server, a preview).
+   */
+  appUrl: string;
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -67,6 +72,7 @@ export function readConfig(env: Env): AppConfig {
       useEmulators ? `http://${firestoreEmulatorHost}/` : 'https://firestore.googleapis.com/',
     ),
     storeAppId: value(env.VITE_STORE_APP_ID, 'com.mizora.app'),
+    appUrl: value(env.VITE_APP_URL, ''),
   };
 }
 

@@ -64,7 +64,10 @@ describe('FilterHandler', () => {
     expect(displayed.map((p) => p.id)).toEqual([7]);
 
     await handler.updateToStorage();
-    const saved = JSON.parse(store.data.get(KEY) ?? '{}');
+    const saved = JSON.parse(store.data.get(KEY) ?? '{}') as {
+      activeFilter: string;
+      filteredItems: { status: string; index: number }[];
+    };
     expect(saved.activeFilter).toBe('Haram LV2');
     expect(
       saved.filteredItems.map((e: { status: string; index: number }) => [e.status, e.index]),

@@ -41,7 +41,7 @@ export class FilterHandler {
    * Records the pages seen under the filter still active, lets the engine reset its flags, switches
    * to the selected status and rebuilds `displayed` from `all`.
    */
-  async applyAndUpdate<T extends StatusCarrier>(
+  applyAndUpdate<T extends StatusCarrier>(
     displayed: T[],
     all: readonly T[],
     selection: readonly StatusCarrier[],
@@ -60,6 +60,7 @@ export class FilterHandler {
     callback();
     this._activeFilter = this._service.getAndUpdateFilterQuery(selection, this._activeFilter);
     this._service.filterProductBasedOnStatus(this._activeFilter, displayed, all);
+    return Promise.resolve();
   }
 
   isSelectedItemValid(selection: ProductModel[], item: StatusCarrier): boolean {

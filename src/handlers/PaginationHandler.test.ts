@@ -34,7 +34,7 @@ describe('PaginationHandler', () => {
     const first = await openHandler();
     first.updateIndexAndDate(2);
     await first.updateToStorage();
-    expect(Object.keys(JSON.parse(store.data.get(KEY) ?? '{}'))).toEqual([
+    expect(Object.keys(JSON.parse(store.data.get(KEY) ?? '{}') as object)).toEqual([
       'index',
       'startDate',
       'endDate',

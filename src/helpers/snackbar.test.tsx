@@ -12,17 +12,25 @@ describe('snack bars', () => {
       internetSnackBar();
     });
     expect(screen.getByRole('status')).toHaveTextContent('Added to favourites');
-    act(() => vi.advanceTimersByTime(399));
+    act(() => {
+      vi.advanceTimersByTime(399);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Added to favourites');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole('status')).toHaveTextContent(
       'Please check your internet connection, Try Again',
     );
-    act(() => vi.advanceTimersByTime(2299));
+    act(() => {
+      vi.advanceTimersByTime(2299);
+    });
     expect(screen.getByRole('status')).toHaveTextContent(
       'Please check your internet connection, Try Again',
     );
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
@@ -30,7 +38,9 @@ describe('snack bars', () => {
     infoSnackBar('Report sent', 6000);
     render(<SnackBarHost />);
     expect(screen.getByRole('status')).toHaveTextContent('Report sent');
-    act(() => vi.advanceTimersByTime(6000));
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

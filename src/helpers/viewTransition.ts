@@ -25,13 +25,12 @@ type StartViewTransition = (update: () => Promise<void> | void) => { finished: P
 
 function viewTransitionStarter(): StartViewTransition | null {
   if (typeof document === 'undefined') return null;
-  const start = (document as Document & { startViewTransition?: StartViewTransition })
-    .startViewTransition;
-  if (typeof start !== 'function') return null;
+  const doc = document as Document & { startViewTransition?: StartViewTransition };
+  if (typeof doc.startViewTransition !== 'function') return null;
   const reduced =
     typeof window.matchMedia === 'function' &&
     window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  return reduced ? null : start.bind(document);
+  return reduced ? null : doc.startViewTransition.bind(doc);
 }
 
 export function supportsViewTransitions(): boolean {

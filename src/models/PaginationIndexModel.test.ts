@@ -98,7 +98,7 @@ describe('FilterIndexModel and FilterModel', () => {
 
   it('round-trips a filter record, shares its entry list with derived records', () => {
     const model = new FilterModel('shop-1', null, [new FilterIndexModel(1, 'Halal Only')]);
-    const json = JSON.parse(JSON.stringify(model.toJson()));
+    const json = JSON.parse(JSON.stringify(model.toJson())) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(['id', 'activeFilter', 'filteredItems']);
     expect(FilterModel.fromJson(json).toJson()).toEqual(model.toJson());
 

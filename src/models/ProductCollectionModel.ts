@@ -27,7 +27,7 @@ export class ProductCollectionModel {
   }
 
   /** A key holding something other than a text fails the conversion (and so the list read). */
-  static fromSnapshot(snapshot: CollectionSnapshot): ProductCollectionModel {
+  static fromSnapshot(this: void, snapshot: CollectionSnapshot): ProductCollectionModel {
     const data = snapshot.data() ?? {};
     const read = (key: 'name' | 'text'): string | undefined => {
       const value: unknown = data[key];

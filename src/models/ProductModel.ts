@@ -107,19 +107,19 @@ export class ProductModel {
    * of another type, throws: the page that carried the document then fails as a whole, rather than
    * a half-read product reaching a screen.
    */
-  static fromSnapshot(snapshot: ProductSnapshot): ProductModel {
+  static fromSnapshot(this: void, snapshot: ProductSnapshot): ProductModel {
     const data = snapshot.data();
     const where = `product ${snapshot.id}`;
     if (data === undefined) throw new TypeError(`${where}: the document does not exist`);
 
-    const status = data['status'];
+    const status: unknown = data['status'];
     if (typeof status !== 'string') throw new TypeError(`${where}: "status" is not a text`);
 
     const fields: ProductFields = { id: snapshot.id, status };
     for (const [field, key] of REQUIRED_LISTS) {
       const value: unknown = data[key];
       if (!Array.isArray(value)) throw new TypeError(`${where}: "${key}" is not a list`);
-      fields[field] = Object.freeze([...value]);
+      fields[field] = Object.freeze([...(value as string[])]);
     }
     for (const [field, key] of OPTIONAL_TEXTS) {
       const value: unknown = data[key];

@@ -68,5 +68,10 @@ export class UserModel {
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  // Anything else is not a text the account was saved with; keep its content readable.
+  return JSON.stringify(value) ?? '';
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router-dom';
 import { useHardwareBack } from './hardwareBack';
+import { useAppLinks } from './hooks';
 import { usePopState } from './historySync';
 import { LayerContext, stack, type LayerEntry } from './pageStack';
 import { isOpenAddress } from './screens';
@@ -27,7 +28,9 @@ function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) 
 function ClearOnRouteChange() {
   const { pathname } = useLocation();
   const screen = useRef(pathname);
-  useEffect(() => {
+  // Before any screen's own effects: the shell opens a waiting address as it mounts, and that page
+  // belongs to the new screen.
+  useLayoutEffect(() => {
     if (screen.current === pathname || isOpenAddress(pathname)) return;
     screen.current = pathname;
     stack.clear();
@@ -41,6 +44,7 @@ export function ScreenStackHost(): ReactNode {
   useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   usePopState();
   useHardwareBack();
+  useAppLinks();
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && stack.top?.kind === 'overlay') void stack.back();

@@ -25,20 +25,32 @@ function currentAddress(): string {
   return `${pathname}${search}${hash}`;
 }
 
-/** The address the entry of `depth` shows. */
-function addressAt(depth: number, root: string): string {
+/** What a page keeps in its history entry beside its address. */
+const ADDRESS_STATE_KEY = 'mzAddressState';
+
+/** The address the entry of `depth` shows, and the state of the page it belongs to. */
+function addressAt(
+  depth: number,
+  root: string,
+): { address: string; state: Readonly<Record<string, unknown>> | undefined } {
   const live = stack.live;
   for (let i = Math.min(depth, live.length) - 1; i >= 0; i--) {
-    const path = live[i]?.path;
-    if (path !== undefined) return path;
+    const entry = live[i];
+    if (entry?.path !== undefined) return { address: entry.path, state: entry.addressState };
   }
-  return root;
+  return { address: root, state: undefined };
+}
+
+/** The state a page kept in the current history entry (read when a reload reopens it). */
+export function currentAddressState(): Readonly<Record<string, unknown>> | null {
+  const state = (window.history.state as HistoryState)?.[ADDRESS_STATE_KEY];
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : null;
 }
 
 export const historySync = {
   enabled: false,
   pendingTraversal: false,
-  pendingTimer: 0 as ReturnType<typeof setTimeout> | 0,
+  pendingTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   guards: 0,
 
   reconcile(): void {
@@ -51,9 +63,9 @@ export const historySync = {
       const rootOf = base[ROOT_KEY];
       const root = typeof rootOf === 'string' ? rootOf : currentAddress();
       for (let depth = current + 1; depth <= target; depth++) {
-        const address = addressAt(depth, root);
+        const { address, state: pageState } = addressAt(depth, root);
         window.history.pushState(
-          { ...base, [DEPTH_KEY]: depth, [ROOT_KEY]: root },
+          { ...base, [DEPTH_KEY]: depth, [ROOT_KEY]: root, [ADDRESS_STATE_KEY]: pageState },
           '',
           address === currentAddress() ? undefined : address,
         );
@@ -79,7 +91,7 @@ export const historySync = {
   onPopState(event: PopStateEvent): void {
     if (this.pendingTraversal) {
       this.pendingTraversal = false;
-      if (this.pendingTimer) clearTimeout(this.pendingTimer);
+      if (this.pendingTimer !== undefined) clearTimeout(this.pendingTimer);
       this.reconcile();
       return;
     }

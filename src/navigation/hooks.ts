@@ -1,6 +1,8 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { SHELL_BACK_PRIORITY, type BackButtonEventDetail } from './hardwareBack';
 import { historySync } from './historySync';
+import { getAppLinks } from '../platform/appLinks';
+import { parseAddress, pendingAddresses, type PendingAddress } from './addresses';
 import { LayerContext, stack, type BackInterceptor } from './pageStack';
 
 export interface ScreenHandle {
@@ -77,6 +79,59 @@ export function useRefuseBack(): void {
     return () => {
       historySync.guards--;
       document.removeEventListener('ionBackButton', onHardwareBack);
+    };
+  }, []);
+}
+
+/**
+ * For the screen that shows addressed pages (the signed-in shell): opens each address that waits
+ * (from a cold start, a reload or an app link) as soon as the screen is up, and any that arrives
+ * while it is.
+ */
+export function useOpenPendingAddresses(open: (pending: PendingAddress) => void): void {
+  const latest = useRef(open);
+  useEffect(() => {
+    latest.current = open;
+  });
+  useEffect(() => {
+    // Opened a turn later: a screen that mounts and unmounts again at once (React's development
+    // double mount, a session that changes again) closes its pages, and would take this one along.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const openWaiting = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const pending = pendingAddresses.take();
+        if (pending !== null) latest.current(pending);
+      }, 0);
+    };
+    openWaiting();
+    const unsubscribe = pendingAddresses.subscribe(openWaiting);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, []);
+}
+
+/**
+ * Mounted once at the root: an app link (Android's app links, iOS's universal links) to a page
+ * waits, like a cold start's address, until the signed-in shell opens it. Only the path counts:
+ * the system hands over verified hosts only, and anything but a page's address is ignored.
+ */
+export function useAppLinks(): void {
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let unmounted = false;
+    void getAppLinks().then((links) => {
+      if (unmounted) return;
+      stop = links.listen((url) => {
+        const address = parseAddress(url.pathname);
+        if (address !== null) pendingAddresses.remember({ address, state: null });
+      });
+    });
+    return () => {
+      unmounted = true;
+      stop?.();
     };
   }, []);
 }

@@ -21,5 +21,19 @@ export {
   pushLayer,
   systemBack,
 } from './screens';
-export { useBackInterceptor, useRefuseBack, useScreen, type ScreenHandle } from './hooks';
+export {
+  useBackInterceptor,
+  useOpenPendingAddresses,
+  useRefuseBack,
+  useScreen,
+  type ScreenHandle,
+} from './hooks';
 export { ScreenStackHost } from './ScreenStackHost';
+export { currentAddressState } from './historySync';
+export {
+  parseAddress,
+  pendingAddresses,
+  productPath,
+  type Address,
+  type PendingAddress,
+} from './addresses';

@@ -5,7 +5,10 @@ import { showBottomSheet } from '../components/sheets/BottomSheet';
 import {
   ScreenStackHost,
   changeScreen,
+  changeScreenAt,
   changeScreenWithCallBack,
+  currentAddressState,
+  isOpenAddress,
   clearScreens,
   openLayerCount,
   popScreen,
@@ -121,19 +124,19 @@ describe('page stack', () => {
     act(() =>
       changeScreen(
         <Guarded
-          onBack={async () => {
+          onBack={() => {
             saved.push('filter');
-            return allow;
+            return Promise.resolve(allow);
           }}
         />,
       ),
     );
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     expect(saved).toEqual(['filter']);
     expect(screen.getByText('guarded page')).toBeInTheDocument();
 
     allow = true;
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     expect(saved).toEqual(['filter', 'filter']);
     await waitFor(() => expect(screen.queryByText('guarded page')).not.toBeInTheDocument());
   });
@@ -149,6 +152,27 @@ describe('page stack', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('guarded page')).not.toBeInTheDocument());
     expect(screen.getByText('shell 0')).toBeInTheDocument();
+  });
+
+  it("shows a page's own address while it is open, with its state, and the shell's after", async () => {
+    renderApp();
+    const shellAddress = window.location.pathname;
+    act(() => changeScreenAt('/product/p1', <p>product one</p>, { source: 'feed' }));
+    expect(window.location.pathname).toBe('/product/p1');
+    expect(currentAddressState()).toEqual({ source: 'feed' });
+    // A sheet over the page keeps the page's address.
+    act(() => changeScreen(<p>over the product</p>));
+    expect(window.location.pathname).toBe('/product/p1');
+    expect(isOpenAddress('/product/p1')).toBe(true);
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await waitFor(() => expect(screen.queryByText('over the product')).not.toBeInTheDocument());
+    expect(window.location.pathname).toBe('/product/p1');
+    act(() => popScreen());
+    await waitFor(() => expect(window.location.pathname).toBe(shellAddress));
+    expect(isOpenAddress('/product/p1')).toBe(false);
   });
 
   it('refuses the hardware back on the shell when nothing is pushed', () => {
@@ -200,7 +224,7 @@ describe('sheets', () => {
     act(() => changeScreen(<p>page under</p>));
     act(() => void showBottomSheet(() => <p>sheet over</p>));
     expect(openLayerCount()).toBe(2);
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     expect(openLayerCount()).toBe(1);
     await waitFor(() => expect(screen.queryByText('sheet over')).not.toBeInTheDocument());
     expect(screen.getByText('page under')).toBeInTheDocument();
@@ -209,7 +233,7 @@ describe('sheets', () => {
   it('keeps a non-dismissible sheet open on back and on the barrier', async () => {
     renderApp();
     act(() => void showBottomSheet(() => <p>must answer</p>, { dismissible: false }));
-    await act(async () => pressHardwareBack());
+    await act(() => Promise.resolve(pressHardwareBack()));
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(openLayerCount()).toBe(1);
     expect(screen.getByText('must answer')).toBeInTheDocument();

@@ -22,6 +22,8 @@ export interface LayerEntry {
   readonly leaveMs: number;
   /** The address the layer shows in the browser's address bar, when it has one of its own. */
   readonly path: string | undefined;
+  /** Kept in the page's history entry with its address (e.g. the card it was opened from). */
+  readonly addressState: Readonly<Record<string, unknown>> | undefined;
   readonly resolve: (value: unknown) => void;
   readonly interceptors: BackInterceptor[];
   leaving: boolean;
@@ -37,6 +39,8 @@ export interface LayerOptions {
   leaveMs?: number;
   /** An address of its own (e.g. a product's), shown while the layer is on top. */
   path?: string;
+  /** Kept in the history entry with the address, so a reload can open the page the same way. */
+  addressState?: Readonly<Record<string, unknown>>;
 }
 
 /** Length of the slide of a page. */
@@ -77,6 +81,7 @@ export class LayerStack extends ChangeNotifier {
           dismissible: options.dismissible ?? true,
           leaveMs: options.leaveMs ?? PAGE_TRANSITION_MS,
           path: options.path,
+          addressState: options.addressState,
           resolve: resolve as (value: unknown) => void,
           interceptors: [],
           leaving: false,

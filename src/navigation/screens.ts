@@ -15,8 +15,12 @@ export function changeScreenWithCallBack<T>(screen: ReactNode): Promise<T | unde
  * Pushes `screen` as a full page that has an address of its own (`path`, e.g. a product's), so a
  * reload comes back to it and the address can be shared.
  */
-export function changeScreenAt(path: string, screen: ReactNode): void {
-  void stack.push({ kind: 'page', render: () => screen, path });
+export function changeScreenAt(
+  path: string,
+  screen: ReactNode,
+  addressState?: Readonly<Record<string, unknown>>,
+): void {
+  void stack.push({ kind: 'page', render: () => screen, path, addressState });
 }
 
 /** Closes the top layer with an optional value for whoever pushed it. */

@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network';
-import { probeReachable, type Connectivity } from './connectivity';
+import type { Connectivity } from './connectivity';
+import { probeReachable } from './connectivity.web';
 
 /**
  * The system knows when there is no network at all, which answers at once; a connected network

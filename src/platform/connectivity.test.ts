@@ -1,10 +1,10 @@
-import { probeReachable } from './connectivity';
+import { probeReachable } from './connectivity.web';
 
 describe('probeReachable', () => {
   const url = 'http://127.0.0.1:1/';
 
   it('is true when the host answered, whatever the answer', async () => {
-    const fetchImpl = vi.fn(async () => new Response(null, { status: 404 }));
+    const fetchImpl = vi.fn(() => Promise.resolve(new Response(null, { status: 404 })));
     await expect(probeReachable(url, 1000, fetchImpl)).resolves.toBe(true);
     expect(fetchImpl).toHaveBeenCalledWith(
       url,
@@ -13,9 +13,7 @@ describe('probeReachable', () => {
   });
 
   it('is false when the network fails', async () => {
-    const fetchImpl = vi.fn(async () => {
-      throw new TypeError('Failed to fetch');
-    });
+    const fetchImpl = vi.fn(() => Promise.reject<Response>(new TypeError('Failed to fetch')));
     await expect(probeReachable(url, 1000, fetchImpl)).resolves.toBe(false);
   });
 
@@ -30,9 +28,7 @@ describe('probeReachable', () => {
   });
 
   it('passes any other error to the caller', async () => {
-    const fetchImpl = vi.fn(async () => {
-      throw new RangeError('bad init');
-    });
+    const fetchImpl = vi.fn(() => Promise.reject<Response>(new RangeError('bad init')));
     await expect(probeReachable(url, 1000, fetchImpl)).rejects.toThrow('bad init');
   });
 });

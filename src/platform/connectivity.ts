@@ -1,4 +1,4 @@
-import { config } from '../common/config';
+import { webConnectivity } from './connectivity.web';
 import { isNativePlatform } from './runtime';
 
 /** Whether the device can reach the internet right now, and when it gets a connection back. */
@@ -7,54 +7,6 @@ export interface Connectivity {
   /** Calls `listener` each time the device goes from no network to a network; returns an undo. */
   onConnectionRestored(listener: () => void): () => void;
 }
-
-/** Long enough for a slow mobile network, short enough that a tap never feels stuck. */
-export const PROBE_TIMEOUT_MS = 3000;
-
-/**
- * A browser cannot resolve host names itself, so reachability is a short request to the
- * configured address: true only when that host answered. An opaque (no-cors) answer counts, since
- * only reaching the host matters. Network failures and the timeout mean no connection.
- */
-export async function probeReachable(
-  url: string = config.connectivityUrl,
-  timeoutMs: number = PROBE_TIMEOUT_MS,
-  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
-): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    // GET rather than HEAD: some hosts (the local emulator among them) answer HEAD with a 404,
-    // which the browser reports as an error on every check.
-    await fetchImpl(url, {
-      method: 'GET',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    return true;
-  } catch (error) {
-    // fetch fails with a TypeError when the network is down and with an AbortError on our
-    // timeout; anything else is a programming error and goes to the caller.
-    if (error instanceof TypeError) return false;
-    if (error instanceof DOMException && error.name === 'AbortError') return false;
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export const webConnectivity: Connectivity = {
-  async isInternetAvailable() {
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-    return probeReachable();
-  },
-  onConnectionRestored(listener) {
-    if (typeof window === 'undefined') return () => {};
-    window.addEventListener('online', listener);
-    return () => window.removeEventListener('online', listener);
-  },
-};
 
 let chosen: Connectivity | null = null;
 

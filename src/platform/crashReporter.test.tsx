@@ -41,9 +41,7 @@ describe('LocalCrashReporter', () => {
 
   it('still records in memory when the store refuses the write', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    prefs.set = async () => {
-      throw new Error('disk full');
-    };
+    prefs.set = () => Promise.reject(new Error('disk full'));
     const reporter = new LocalCrashReporter();
     await expect(reporter.recordFatal(new Error('boom'), 'render')).resolves.toBeUndefined();
     expect(reporter.records()).toHaveLength(1);
@@ -92,8 +90,8 @@ describe('crash handlers', () => {
   it('hands uncaught errors and unhandled rejections to the reporter until removed', () => {
     const seen: [unknown, string][] = [];
     const reporter = {
-      recordFatal: async (e: unknown, s: string) => void seen.push([e, s]),
-      recordNonFatal: async () => {},
+      recordFatal: (e: unknown, s: string) => Promise.resolve(void seen.push([e, s])),
+      recordNonFatal: () => Promise.resolve(),
       records: () => [],
     };
     // A stand-in for the window: the test runner treats error events on the real one as failures.
@@ -117,8 +115,9 @@ describe('crash handlers', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen: string[] = [];
     const reporter = {
-      recordFatal: async (e: unknown, s: string) => void seen.push(`${s}: ${(e as Error).message}`),
-      recordNonFatal: async () => {},
+      recordFatal: (e: unknown, s: string) =>
+        Promise.resolve(void seen.push(`${s}: ${(e as Error).message}`)),
+      recordNonFatal: () => Promise.resolve(),
       records: () => [],
     };
     function Broken(): never {

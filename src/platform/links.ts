@@ -38,14 +38,14 @@ function openMail(win: LinkWindow, url: URL): boolean {
 
 export function webLinkOpener(win: LinkWindow = window): LinkOpener {
   return {
-    async open(url) {
-      if (url.protocol === 'mailto:') return openMail(win, url);
+    open(url) {
+      if (url.protocol === 'mailto:') return Promise.resolve(openMail(win, url));
       // 'noopener' would make window.open return null even on success, so the new tab is cut
       // loose from this page by hand instead.
       const opened = win.open(url.href, '_blank');
-      if (opened === null) return false;
+      if (opened === null) return Promise.resolve(false);
       opened.opener = null;
-      return true;
+      return Promise.resolve(true);
     },
   };
 }

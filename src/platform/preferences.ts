@@ -39,16 +39,10 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
   const data = new Map(Object.entries(initial));
   return {
     data,
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => {
-      data.set(key, value);
-    },
-    remove: async (key) => {
-      data.delete(key);
-    },
-    keys: async () => [...data.keys()],
-    clear: async () => {
-      data.clear();
-    },
+    get: (key) => Promise.resolve(data.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void data.set(key, value)),
+    remove: (key) => Promise.resolve(void data.delete(key)),
+    keys: () => Promise.resolve([...data.keys()]),
+    clear: () => Promise.resolve(data.clear()),
   };
 }

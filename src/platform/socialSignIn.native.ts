@@ -1,15 +1,16 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import { platformName } from './runtime';
+import type { SocialSignIn } from './socialSignIn';
 import {
   APPLE_SCOPES,
   appleCredentialFromToken,
   credentialSocialSignIn,
   googleCredentialFromTokens,
-  type SocialSignIn,
-} from './socialSignIn';
+} from './socialSignIn.web';
 
 function isCancel(error: unknown): boolean {
-  const text = `${(error as { code?: unknown } | null)?.code ?? ''} ${error instanceof Error ? error.message : ''}`;
+  const code = (error as { code?: unknown } | null)?.code;
+  const text = `${typeof code === 'string' ? code : ''} ${error instanceof Error ? error.message : ''}`;
   return /cancel/i.test(text);
 }
 

@@ -1,12 +1,70 @@
 import {
   GoogleAuthProvider,
   OAuthProvider,
+  reauthenticateWithCredential,
   reauthenticateWithPopup,
+  signInWithCredential,
   signInWithPopup,
+  type Auth,
+  type AuthCredential,
   type AuthProvider,
+  type User,
   type UserCredential,
 } from 'firebase/auth';
-import { APPLE_PROVIDER_ID, APPLE_SCOPES, type SocialSignIn } from './socialSignIn';
+import type {
+  CredentialSources,
+  ProviderCredential,
+  SocialSignIn,
+  SocialSignInResult,
+} from './socialSignIn';
+
+// The Firebase JS SDK side of social sign-in lives here; the native shells run the same SDK and
+// reuse it for the credentials their own account pickers return.
+export const APPLE_PROVIDER_ID = 'apple.com';
+export const APPLE_SCOPES = ['email', 'name'] as const;
+
+export function googleCredentialFromTokens(
+  idToken: string | null,
+  accessToken?: string | null,
+): AuthCredential {
+  return GoogleAuthProvider.credential(idToken, accessToken);
+}
+
+export function appleCredentialFromToken(idToken: string, rawNonce: string): AuthCredential {
+  return new OAuthProvider(APPLE_PROVIDER_ID).credential({ idToken, rawNonce });
+}
+
+/**
+ * Sign-in for platforms whose picker yields a credential (the native shells, and tests that build
+ * credentials from plain ID tokens): the credential is handed to the JS SDK, which keeps the session.
+ */
+export function credentialSocialSignIn(sources: CredentialSources): SocialSignIn {
+  const signIn = async (
+    auth: Auth,
+    pick: () => Promise<ProviderCredential | null>,
+  ): Promise<SocialSignInResult | null> => {
+    const picked = await pick();
+    if (picked === null) return null;
+    const credential = await signInWithCredential(auth, picked.credential);
+    return { credential, displayName: picked.displayName ?? credential.user.displayName };
+  };
+  const reauthenticate = async (
+    user: User,
+    pick: () => Promise<ProviderCredential | null>,
+  ): Promise<UserCredential | null> => {
+    const picked = await pick();
+    if (picked === null) return null;
+    return reauthenticateWithCredential(user, picked.credential);
+  };
+  return {
+    isAppleAvailable: () => sources.isAppleAvailable(),
+    signInWithGoogle: (auth) => signIn(auth, () => sources.googleCredential()),
+    reauthenticateWithGoogle: (user) => reauthenticate(user, () => sources.googleCredential()),
+    signInWithApple: (auth, nonce) => signIn(auth, () => sources.appleCredential(nonce)),
+    reauthenticateWithApple: (user, nonce) =>
+      reauthenticate(user, () => sources.appleCredential(nonce)),
+  };
+}
 
 // Closing the popup (or opening a second one) is the web's way of cancelling the account picker.
 const CANCEL_CODES = new Set([

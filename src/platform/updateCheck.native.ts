@@ -1,7 +1,10 @@
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { config } from '../common/config';
 import { debugLog } from '../utils/logger';
-import { UPDATE_STORE_COUNTRY, type UpdateCheck } from './updateCheck';
+import type { UpdateCheck } from './updateCheck';
+
+/** The store country the version is looked up for. */
+export const UPDATE_STORE_COUNTRY = 'JP';
 
 /** The store's listing, looked up once per start: a store release does not appear mid-session often enough to poll. */
 export const nativeUpdateCheck: UpdateCheck = {

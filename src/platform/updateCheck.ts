@@ -15,9 +15,6 @@ export interface UpdateCheck {
   applyUpdate(): Promise<void>;
 }
 
-/** The store country the version is looked up for. */
-export const UPDATE_STORE_COUNTRY = 'JP';
-
 let chosen: Promise<UpdateCheck> | null = null;
 
 /** The platform's implementation, loaded on first use so neither world carries the other's code. */

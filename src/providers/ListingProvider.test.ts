@@ -20,7 +20,9 @@ describe('ListingProvider.forCollection', () => {
       { length: 6 },
       (_, i) => new ProductModel({ id: `p${i}`, status: 'Halal LV2' }),
     );
-    const fetchListingCollection = vi.fn<ListingSource['fetchListingCollection']>(async () => page);
+    const fetchListingCollection = vi.fn<ListingSource['fetchListingCollection']>(() =>
+      Promise.resolve(page),
+    );
     const provider = ListingProvider.forCollection({
       collectionId: 'brand-doc-9',
       matchValue: 'Morinaga',
@@ -38,7 +40,9 @@ describe('ListingProvider.forCollection', () => {
     );
 
     await provider.updateFilterToStorage();
-    const saved = JSON.parse(store.data.get('CC_MZ_LPC_brand-doc-9') ?? '{}');
+    const saved = JSON.parse(store.data.get('CC_MZ_LPC_brand-doc-9') ?? '{}') as {
+      filteredItems: { index: number; startDate: string; endDate: string }[];
+    };
     expect(saved).toMatchObject({ id: 'brand-doc-9', activeFilter: 'Halal Only' });
     const [entry] = saved.filteredItems;
     expect(entry.index).toBe(0);

@@ -25,10 +25,10 @@ function services() {
   const create = (): FeedService => {
     const calls: Array<[string | undefined, number]> = [];
     made.push(calls);
-    const fetch = async (last: ProductModel | null | undefined, pageIndex: number) => {
+    const fetch = (last: ProductModel | null | undefined, pageIndex: number) => {
       calls.push([last?.id, pageIndex]);
       const start = last ? products.indexOf(last) + 1 : 0;
-      return products.slice(start, start + 3);
+      return Promise.resolve(products.slice(start, start + 3));
     };
     return {
       fetchNewlyAddedProducts: fetch,

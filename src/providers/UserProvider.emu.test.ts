@@ -1,5 +1,4 @@
-import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
-import type { Firestore } from 'firebase/firestore';
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { vi } from 'vitest';
 import {
   adminAuth,
@@ -12,13 +11,12 @@ import {
 } from '../../test/emulator';
 import { localDateText, sha256ofString } from '../helpers/auth';
 import { SignInMethods, Status } from '../models/Status';
+import type { AppleNonce, SocialSignIn } from '../platform/socialSignIn';
 import {
   appleCredentialFromToken,
   credentialSocialSignIn,
   googleCredentialFromTokens,
-  type AppleNonce,
-  type SocialSignIn,
-} from '../platform/socialSignIn';
+} from '../platform/socialSignIn.web';
 import { captureLog } from '../utils/logger';
 import { COMPLETION_DELAY_MS, UserProvider } from './UserProvider';
 
@@ -38,24 +36,24 @@ function scriptedSocialSignIn(accounts: { google?: IdToken | null; apple?: IdTok
   const appleNonces: AppleNonce[] = [];
   const social: SocialSignIn = credentialSocialSignIn({
     isAppleAvailable: () => true,
-    googleCredential: async () => {
+    googleCredential: () => {
       const token = accounts.google;
-      if (!token) return null;
-      return {
+      if (!token) return Promise.resolve(null);
+      return Promise.resolve({
         credential: googleCredentialFromTokens(JSON.stringify({ ...token, email_verified: true })),
         displayName: token.name ?? null,
-      };
+      });
     },
-    appleCredential: async (nonce) => {
+    appleCredential: (nonce) => {
       appleNonces.push(nonce);
       const token = accounts.apple;
-      if (!token) return null;
+      if (!token) return Promise.resolve(null);
       // Apple puts the hashed nonce into the token; the raw one travels with the credential.
       const idToken = JSON.stringify({ ...token, email_verified: true, nonce: nonce.hashed });
-      return {
+      return Promise.resolve({
         credential: appleCredentialFromToken(idToken, nonce.raw),
         displayName: token.name ?? null,
-      };
+      });
     },
   });
   return { social, appleNonces };
@@ -100,7 +98,7 @@ async function openProvider(
   providers.push(provider);
   const seen: Status[] = [];
   provider.subscribe(() => seen.push(provider.status));
-  return { provider, seen, auth: client.auth as Auth, db: client.db as Firestore };
+  return { provider, seen, auth: client.auth, db: client.db };
 }
 
 async function settled(provider: UserProvider, status: Status) {
@@ -463,10 +461,9 @@ describeEmulators('UserProvider Google and Apple', () => {
   it('fails Apple sign-in where the platform refuses the request', async () => {
     const social = credentialSocialSignIn({
       isAppleAvailable: () => false,
-      googleCredential: async () => null,
-      appleCredential: async () => {
-        throw new Error('Sign in with Apple is not available on this device');
-      },
+      googleCredential: () => Promise.resolve(null),
+      appleCredential: () =>
+        Promise.reject(new Error('Sign in with Apple is not available on this device')),
     });
     const { provider } = await openProvider(social);
     await settled(provider, Status.unAuthenticated);

@@ -20,12 +20,12 @@ type Call = { url: string; init: RequestInit | undefined };
 function fakeFetch(...answers: Array<Response | Error>): { fetch: typeof fetch; calls: Call[] } {
   const calls: Call[] = [];
   const queue = [...answers];
-  const impl = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    calls.push({ url: String(input), init });
+  const impl = ((input: RequestInfo | URL, init?: RequestInit) => {
+    calls.push({ url: input instanceof Request ? input.url : input.toString(), init });
     const next = queue.shift();
-    if (next === undefined) throw new Error('unexpected request');
-    if (next instanceof Error) throw next;
-    return next;
+    if (next === undefined) return Promise.reject(new Error('unexpected request'));
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(next);
   }) as typeof fetch;
   return { fetch: impl, calls };
 }
@@ -76,7 +76,7 @@ describe('ProductReportService.submitForm', () => {
     expect(new Headers(init?.headers).get('content-type')).toMatch(
       /^application\/x-www-form-urlencoded;\s*charset=UTF-8$/i,
     );
-    expect([...new URLSearchParams(String(init?.body))]).toEqual(Object.entries(report.toJson()));
+    expect([...new URLSearchParams(init?.body as string)]).toEqual(Object.entries(report.toJson()));
   });
 
   it('follows a 302 once with a GET to its location and passes that status', async () => {

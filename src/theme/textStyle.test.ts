@@ -17,7 +17,7 @@ describe('getTextStyle', () => {
 
   it('defaults to weight 500 (drawn 400), spacing 0.15, no decoration and the base size', () => {
     expect(getTextStyle(textTheme.titleSmall)).toMatchObject({
-      fontFamily: expect.stringContaining('Poppins'),
+      fontFamily: expect.stringContaining('Poppins') as unknown,
       fontSize: 14,
       fontWeight: 400,
       letterSpacing: 0.15,

@@ -12,7 +12,7 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier } from '../common/useNotifier';
-import { clearScreens, useRefuseBack } from '../navigation';
+import { clearScreens, useOpenPendingAddresses, useRefuseBack } from '../navigation';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
 import { UpdatePromptController } from '../providers/UpdatePromptController';
 import { getTextStyle, textTheme } from '../theme/textStyle';
@@ -20,6 +20,7 @@ import Favorite from './favorite/Favorite';
 import Home from './home/Home';
 import Listing from './listing/Listing';
 import Profile from './profile/Profile';
+import { openAddress } from './openAddress';
 
 interface TabDestination {
   labelKey: string;
@@ -142,6 +143,7 @@ export default function FullApp() {
   const [index, setIndex] = useState(0);
   const updateCheck = useUpdateCheck();
   useRefuseBack();
+  useOpenPendingAddresses(openAddress);
   useEffect(() => {
     const root = document.documentElement;
     root.style.setProperty('--mz-snackbar-offset', `${BAR_HEIGHT}px`);

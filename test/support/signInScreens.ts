@@ -7,7 +7,7 @@ import { setConnectivity } from '../../src/platform/connectivity';
  * of `useScreenMessage`), emptied before each case.
  */
 export function setUpSignInScreenTests() {
-  const online = vi.fn(async () => true);
+  const online = vi.fn(() => Promise.resolve(true));
   const messages: string[] = [];
 
   beforeAll(async () => {

@@ -69,9 +69,13 @@ describe('PaginatedSliverFilterAppBar', () => {
       act(() => {
         collection.set('data', [...items], { isFirstBatchLoaded: true });
       });
-      act(() => vi.advanceTimersByTime(AUTO_OPEN_FILTER_MS - 10));
+      act(() => {
+        vi.advanceTimersByTime(AUTO_OPEN_FILTER_MS - 10);
+      });
       expect(sheet()).toBeNull();
-      act(() => vi.advanceTimersByTime(10));
+      act(() => {
+        vi.advanceTimersByTime(10);
+      });
       expect(sheet() !== null).toBe(opens);
     });
   });
@@ -115,8 +119,9 @@ describe('FilterBottomSheet', () => {
     const collection = openSheet('Halal Only', products(6));
     fireEvent.click(within(sheet()!).getByText('HALAL LV1'));
     expect(checked()).toEqual(['Halal LV1']);
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+      return Promise.resolve();
     });
     expect(collection.applyingFilter).toHaveBeenCalledTimes(1);
     expect(collection.applyingFilter.mock.calls[0][0].map((p) => p.status)).toEqual(['Halal LV1']);
@@ -127,8 +132,9 @@ describe('FilterBottomSheet', () => {
     fireEvent.click(within(sheet()!).getByText('HARAM LV2'));
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(checked()).toEqual(['Doubtful Only']);
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+      return Promise.resolve();
     });
     expect(collection.applyingFilter.mock.calls[0][0].map((p) => p.status)).toEqual([
       'Doubtful Only',

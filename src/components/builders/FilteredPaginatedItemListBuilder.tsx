@@ -67,7 +67,7 @@ function gridCellStyle(rowExtent: number): CSSProperties {
     minWidth: 0,
     height: rowExtent || undefined,
     overflow: 'hidden',
-    ['--mz-card-width' as string]: 'auto',
+    ['--mz-card-width']: 'auto',
   } as CSSProperties;
 }
 

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initI18n } from '../../i18n';
 import { FavoriteButton, FAVORITE_ANIMATION_MS, favoriteIconSizes } from './FavoriteButton';
 
-const heartSize = (): number =>
-  parseFloat((screen.getByTestId('favorite-heart') as HTMLElement).style.width);
+const heartSize = (): number => parseFloat(screen.getByTestId('favorite-heart').style.width);
 
 beforeAll(async () => {
   await initI18n('en');
@@ -30,7 +29,10 @@ describe('FavoriteButton', () => {
     [45, 45, 31.5],
     [150, 100, 70],
   ])('icon size %d is clamped to %d and rests at %d', (requested, full, small) => {
-    expect(favoriteIconSizes(requested)).toEqual({ full, small: expect.closeTo(small, 6) });
+    expect(favoriteIconSizes(requested)).toEqual({
+      full,
+      small: expect.closeTo(small, 6) as unknown,
+    });
   });
 
   it('reports the flipped state only when the pulse ends, then plays backward on the next tap', async () => {

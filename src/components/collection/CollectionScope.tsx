@@ -12,11 +12,7 @@ export function CollectionScope<T>({
   collection: PaginatedCollection<T>;
   children?: ReactNode;
 }): ReactNode {
-  return (
-    <CollectionContext.Provider value={collection as unknown as PaginatedCollection<unknown>}>
-      {children}
-    </CollectionContext.Provider>
-  );
+  return <CollectionContext.Provider value={collection}>{children}</CollectionContext.Provider>;
 }
 
 /** The nearest collection of the surrounding scope; re-renders on each of its notifications. */

@@ -17,7 +17,7 @@ function renderDialog(connected: boolean) {
     open: true,
     onClose: vi.fn(),
     onSubmit: vi.fn(),
-    isConnected: vi.fn(async () => connected),
+    isConnected: vi.fn(() => Promise.resolve(connected)),
   };
   render(<NameDialog {...props} />);
   return props;

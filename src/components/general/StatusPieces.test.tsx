@@ -182,7 +182,7 @@ describe('NewTagPlaceholder', () => {
 });
 
 describe('ProductImage', () => {
-  const picture = () => screen.getByRole('img') as HTMLImageElement;
+  const picture = () => screen.getByRole<HTMLImageElement>('img');
 
   it('loads the first picture lazily and asynchronously', () => {
     render(<ProductImage images={['https://cdn.example.com/a.jpg']} alt="Pocky" />);

@@ -9,7 +9,7 @@ import { HomeGridStatusCard } from './HomeGridStatusCard';
 
 const online = vi.hoisted(() => ({ value: true }));
 vi.mock('../../helpers/connectivity', () => ({
-  isInternetAvailable: vi.fn(async () => online.value),
+  isInternetAvailable: vi.fn(() => Promise.resolve(online.value)),
 }));
 // A card's heart reads the app's favourites (tested with them); here no product is a favourite.
 vi.mock('../../providers/useFavorite', () => ({
@@ -59,8 +59,9 @@ describe('home product cards', () => {
       const picture = screen.getByRole('img', { name: 'Green Tea' });
       expect(picture).toHaveAttribute('src', config.placeholderImage);
       expect(screen.getByText('HARAM LV1')).toBeInTheDocument();
-      await act(async () => {
+      await act(() => {
         fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+        return Promise.resolve();
       });
       expect(openProductDetails).toHaveBeenCalledExactlyOnceWith(product, tag, picture);
     },
@@ -93,8 +94,9 @@ describe('home product cards', () => {
   it('offline, shows the connection snack bar and opens nothing', async () => {
     online.value = false;
     render(<HomeCard product={product} onOpen={openProductDetails} storageId="Newly_Added_v2" />);
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+      return Promise.resolve();
     });
     expect(internetSnackBar).toHaveBeenCalledTimes(1);
     expect(openProductDetails).not.toHaveBeenCalled();
@@ -103,8 +105,9 @@ describe('home product cards', () => {
 
   it('tapping the heart does not open the product', async () => {
     render(<HomeGridCard product={product} onOpen={openProductDetails} index={0} tag="t" />);
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Favorite' }));
+      return Promise.resolve();
     });
     expect(openProductDetails).not.toHaveBeenCalled();
   });

@@ -33,9 +33,13 @@ const texts: LocaleModule = {
     origin: 'Origin',
     dateUpdated: 'Date Updated',
     reportNotSent: 'Your report was not sent. Please try again.',
+    share: 'Share',
+    linkCopied: 'Link copied',
   },
   ja: {
     ...shared,
+    share: '共有',
+    linkCopied: 'リンクをコピーしました',
     new: '新しい',
     name: '名前',
     japaneseName: '日本名',

@@ -106,7 +106,7 @@ describe('SessionGate', () => {
       [Status.authenticated, '/FullApp'],
     ];
     for (const [status, path] of steps) {
-      await act(async () => userProvider.set(status));
+      await act(() => Promise.resolve(userProvider.set(status)));
       expect(screen.getByTestId('path')).toHaveTextContent(path);
     }
     expect(mounted).toEqual(['splash', 'shell', 'login', 'unregistered', 'shell']);
@@ -119,9 +119,9 @@ describe('SessionGate', () => {
     const { providers, userProvider } = makeProviders();
     renderAt('/FullApp', providers);
     for (let round = 0; round < 8; round++) {
-      await act(async () => userProvider.set(Status.authenticated));
+      await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
       expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
-      await act(async () => userProvider.set(Status.unAuthenticated));
+      await act(() => Promise.resolve(userProvider.set(Status.unAuthenticated)));
       expect(screen.getByTestId('path')).toHaveTextContent('/login');
     }
     expect(screen.queryByText(/Too many redirects/)).toBeNull();
@@ -131,14 +131,14 @@ describe('SessionGate', () => {
   it('closes the pages pushed over a place when the session moves the user away from it', async () => {
     const { providers, userProvider } = makeProviders();
     renderAt('/', providers);
-    await act(async () => userProvider.set(Status.unAuthenticated));
+    await act(() => Promise.resolve(userProvider.set(Status.unAuthenticated)));
     act(() => changeScreen(<div>register form</div>));
     expect(openLayerCount()).toBe(1);
     // A failed attempt keeps the user (and the form) where they are.
-    await act(async () => userProvider.set(Status.authenticating));
-    await act(async () => userProvider.set(Status.unAuthenticated));
+    await act(() => Promise.resolve(userProvider.set(Status.authenticating)));
+    await act(() => Promise.resolve(userProvider.set(Status.unAuthenticated)));
     expect(openLayerCount()).toBe(1);
-    await act(async () => userProvider.set(Status.authenticated));
+    await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
     expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
     expect(openLayerCount()).toBe(0);
     providers.dispose();
@@ -147,7 +147,7 @@ describe('SessionGate', () => {
   it('leaves an unknown location to the error route', async () => {
     const { providers, userProvider } = makeProviders();
     renderAt('/nowhere', providers);
-    await act(async () => userProvider.set(Status.authenticated));
+    await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
     expect(screen.getByText('unknown')).toBeInTheDocument();
     expect(screen.getByTestId('path')).toHaveTextContent('/nowhere');
     providers.dispose();

@@ -2,7 +2,13 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
-import { clearScreens } from '..';
+import {
+  clearScreens,
+  currentAddressState,
+  isOpenAddress,
+  parseAddress,
+  pendingAddresses,
+} from '..';
 import { useUserProvider } from '../../providers/startup_providers';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
@@ -47,12 +53,18 @@ export function SessionGate({ children }: { children: ReactNode }) {
   const { status } = useUserProvider();
   const { pathname } = useLocation();
   const chain = useRef(0);
+  const place = placeOf(pathname);
+  const address = place === pathname ? parseAddress(pathname) : null;
   const countRedirect = useCallback(() => {
     chain.current += 1;
-  }, []);
+    // An address nobody shows yet (a cold start, a reload, a typed address) waits for the shell,
+    // which opens it once the session allows: right away when signed in, after signing in if not.
+    if (address !== null) pendingAddresses.remember({ address, state: currentAddressState() });
+  }, [address]);
 
   // An unknown location is not redirected: the error screen says what went wrong.
-  const target = KNOWN_PATHS.includes(pathname) ? redirectTarget(status, pathname) : null;
+  const target =
+    KNOWN_PATHS.includes(place) || address !== null ? redirectTarget(status, place) : null;
   MySize.init();
   debugLog(`App State : ${status}`);
 
@@ -68,14 +80,24 @@ export function SessionGate({ children }: { children: ReactNode }) {
 }
 
 /**
+ * The place an address belongs to: a page's own address (a product's, while its page is open) is
+ * the signed-in shell's place, so the shell stays mounted under the page.
+ */
+function placeOf(pathname: string): string {
+  return isOpenAddress(pathname) ? ROUTES.fullApp : pathname;
+}
+
+/**
  * The four places are swapped by the session state, never stacked, so they are plain routes rather
  * than an animated outlet: Ionic's outlet keeps a page it entered through a replaced navigation
  * invisible while its transition waits for an outlet that the gate has just unmounted.
  */
 export function AppRoutes() {
+  const location = useLocation();
+  const place = placeOf(location.pathname);
   return (
     <SessionGate>
-      <Routes>
+      <Routes location={place === location.pathname ? location : { ...location, pathname: place }}>
         <Route path={ROUTES.splash} element={<Splash />} />
         <Route path={ROUTES.login} element={<SignIn />} />
         <Route path={ROUTES.unRegistered} element={<UnRegistered />} />

@@ -132,7 +132,9 @@ describe('paging a collection without a filter', () => {
     expect(ids(provider.items)).toEqual(['p00', 'p01', 'p02']);
     expect(provider.isFirstBatchLoaded && provider.hasFetched).toBe(true);
     await vi.waitFor(() =>
-      expect(JSON.parse(store.data.get('CC_MZ_PAG_Feed_v2') ?? '{}').index).toBe(0),
+      expect(
+        (JSON.parse(store.data.get('CC_MZ_PAG_Feed_v2') ?? '{}') as { index: number }).index,
+      ).toBe(0),
     );
   });
 
@@ -269,7 +271,7 @@ describe('paging a collection without a filter', () => {
 
   it('takes the first page from the initialization function when it has one', async () => {
     const source = catalogue(feedOf(5), 3);
-    const initialization = vi.fn(async () => source.products.slice(0, 2));
+    const initialization = vi.fn(() => Promise.resolve(source.products.slice(0, 2)));
     const provider = feed(source, null, { initialization });
     await provider.init();
     expect(initialization).toHaveBeenCalledWith(undefined, -1);
@@ -401,6 +403,9 @@ describe('paging a filtered collection', () => {
     store.data.set('CC_MZ_LPC_shop-1', JSON.stringify(new FilterModel('shop-1', R1, []).toJson()));
     const { provider } = listing([H1]);
     await provider.updateFilterToStorage();
-    expect(JSON.parse(store.data.get('CC_MZ_LPC_shop-1') ?? '{}').activeFilter).toBe(R1);
+    expect(
+      (JSON.parse(store.data.get('CC_MZ_LPC_shop-1') ?? '{}') as { activeFilter: string })
+        .activeFilter,
+    ).toBe(R1);
   });
 });

@@ -67,7 +67,7 @@ describe('Login', () => {
     expect(session.signIn).toHaveBeenCalledExactlyOnceWith('demo@mizora.test', 'Secret-1');
     expect(container.querySelector('ion-spinner')).not.toBeNull();
 
-    await act(async () => pending.resolve(false));
+    await act(() => Promise.resolve(pending.resolve(false)));
     expect(messages).toEqual(['Incorrect email or password']);
     await waitFor(() => expect(container.querySelector('ion-spinner')).toBeNull());
   });

@@ -26,7 +26,7 @@ afterEach(() => {
 describe('UnRegistered', () => {
   it("shows the account's address and opens the configured social page and support mail", async () => {
     const opened: string[] = [];
-    setLinkOpener({ open: async (url) => (opened.push(url.href), true) });
+    setLinkOpener({ open: (url) => Promise.resolve((opened.push(url.href), true)) });
     const { container } = renderWithSession(<UnRegistered />, new FakeSession());
 
     expect(container.textContent).toContain('Email: partial@mizora.test');

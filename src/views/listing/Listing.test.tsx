@@ -29,14 +29,14 @@ class FakeCategories extends ChangeNotifier {
   }
 }
 
-const categories = vi.hoisted(() => ({ current: null as unknown }));
+const categories = vi.hoisted((): { current: unknown } => ({ current: null }));
 const online = vi.hoisted(() => ({ value: true }));
 vi.mock('../../providers/startup_providers', async () => {
   const { useNotifier } = await import('../../common/useNotifier');
   return { useCategoryProvider: () => useNotifier(categories.current as FakeCategories) };
 });
 vi.mock('../../helpers/connectivity', () => ({
-  isInternetAvailable: vi.fn(async () => online.value),
+  isInternetAvailable: vi.fn(() => Promise.resolve(online.value)),
 }));
 vi.mock('../../navigation', async (original) => ({
   ...(await original<typeof import('../../navigation')>()),
@@ -122,8 +122,9 @@ describe('Listing', () => {
   ])('opens the products of a %s matched the way its kind is', async (type, label, expected) => {
     render(<Listing />);
     fireEvent.click(screen.getByRole('tab', { name: type === 'brand' ? 'Brand' : 'Category' }));
-    await act(async () => {
+    await act(() => {
       fireEvent.click(within(panel(type)).getByRole('button', { name: label }));
+      return Promise.resolve();
     });
     expect(changeScreen).toHaveBeenCalledTimes(1);
     expect(openedWith()).toMatchObject(expected);
@@ -132,8 +133,9 @@ describe('Listing', () => {
   it('offline, shows the connection snack bar and opens nothing', async () => {
     online.value = false;
     render(<Listing />);
-    await act(async () => {
+    await act(() => {
       fireEvent.click(within(panel('category')).getByRole('button', { name: 'Snacks' }));
+      return Promise.resolve();
     });
     expect(internetSnackBar).toHaveBeenCalledTimes(1);
     expect(changeScreen).not.toHaveBeenCalled();

@@ -7,7 +7,9 @@ import { snackBarKey } from '../../helpers/snackbar';
 import { i18next, initI18n } from '../../i18n';
 import { ProductModel, type ProductFields } from '../../models/ProductModel';
 import { StatusHistoryModel } from '../../models/StatusHistoryModel';
+import { setClipboard } from '../../platform/clipboard';
 import { setConnectivity } from '../../platform/connectivity';
+import { setShare, type ShareContent, type ShareOutcome } from '../../platform/share';
 import { captureLog } from '../../utils/logger';
 import ProductDetails from './ProductDetails';
 import ProductDetailsLoader from './ProductDetailsLoader';
@@ -64,7 +66,7 @@ beforeEach(() => {
   vi.spyOn(snackBarKey, 'show').mockImplementation((text: string) => {
     shown.push(text);
   });
-  setConnectivity({ isInternetAvailable: async () => online });
+  setConnectivity({ isInternetAvailable: () => Promise.resolve(online) });
   log = captureLog();
 });
 
@@ -217,7 +219,9 @@ describe('report sheet', () => {
   });
 
   it('sends the report and confirms it when the endpoint answers SUCCESS', async () => {
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ status: 'SUCCESS' })));
+    const fetchMock = vi.fn(() =>
+      Promise.resolve(new Response(JSON.stringify({ status: 'SUCCESS' }))),
+    );
     vi.stubGlobal('fetch', fetchMock);
     const sheet = await openReport();
     await userEvent.type(field(), 'Contains pork gelatin');
@@ -225,7 +229,7 @@ describe('report sheet', () => {
 
     await waitFor(() => expect(shown).toEqual(['Successfully Submitted']));
     const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    const body = new URLSearchParams(String(init.body));
+    const body = new URLSearchParams(init.body as string);
     expect(Object.fromEntries(body)).toEqual({
       name: 'Choco Pie',
       status: 'Halal LV2',
@@ -241,7 +245,7 @@ describe('report sheet', () => {
   it('closes with "Something went wrong!" for any other answer', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(JSON.stringify({ status: 'ERROR' }))),
+      vi.fn(() => Promise.resolve(new Response(JSON.stringify({ status: 'ERROR' })))),
     );
     const sheet = await openReport();
     await userEvent.type(field(), 'Wrong status');
@@ -253,7 +257,7 @@ describe('report sheet', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response('oops', { status: 500 })),
+      vi.fn(() => Promise.resolve(new Response('oops', { status: 500 }))),
     );
     const sheet = await openReport();
     await userEvent.type(field(), 'Wrong status');
@@ -300,5 +304,63 @@ describe('details opened by id', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Choco Pie')).toBeInTheDocument();
     expect(screen.queryByText('Something Went Wrong')).toBeNull();
+  });
+});
+
+describe('share', () => {
+  const shared: ShareContent[] = [];
+  const copied: string[] = [];
+  function stub(outcome: ShareOutcome | Error) {
+    shared.length = 0;
+    copied.length = 0;
+    setShare({
+      share: (content) => {
+        shared.push(content);
+        return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+      },
+    });
+    setClipboard({
+      write: (text) => Promise.resolve(void copied.push(text)),
+      read: () => Promise.resolve(''),
+    });
+  }
+  async function share() {
+    openDetails(product());
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
+  }
+  afterEach(() => {
+    setShare(null);
+    setClipboard(null);
+  });
+
+  it.each([
+    ['shared', [], []],
+    ['cancelled', [], []],
+    ['unavailable', [`${window.location.origin}/product/prod-1`], ['Link copied']],
+  ] as const)(
+    'hands name, status and address to the share sheet; %s',
+    async (outcome, clipboardText, messages) => {
+      stub(outcome);
+      await share();
+      await waitFor(() => expect(shared).toHaveLength(1));
+      expect(shared[0]).toEqual({
+        title: 'Choco Pie',
+        text: 'Choco Pie — Halal LV2',
+        url: `${window.location.origin}/product/prod-1`,
+      });
+      await waitFor(() => expect(copied).toEqual(clipboardText));
+      expect(shown).toEqual(messages);
+    },
+  );
+
+  it('says so when neither the sheet nor the clipboard works', async () => {
+    stub('unavailable');
+    setClipboard({
+      write: () => Promise.reject(new Error('denied')),
+      read: () => Promise.resolve(''),
+    });
+    await share();
+    await waitFor(() => expect(shown).toEqual(['Something went wrong!']));
   });
 });

@@ -14,6 +14,7 @@ import { productDisplayName } from '../../extensions/productName';
 import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
 import { toVisibility } from '../../extensions/visibility';
 import { productHeroTag } from '../../helpers/heroTag';
+import { shareProduct } from '../../helpers/shareProduct';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useFavorite } from '../../providers/useFavorite';
@@ -31,6 +32,7 @@ export interface ProductDetailsProps {
 }
 
 const REPORT_ENTRY = 1;
+const SHARE_ENTRY = 2;
 const ELEVATION = '0 1px 3px rgba(0,0,0,.3), 0 1px 2px rgba(0,0,0,.2)';
 
 /** The page of one product: picture, status, latest status change and every descriptive field. */
@@ -151,9 +153,18 @@ export default function ProductDetails({
           <ProductMenu
             color={statusColor}
             label={t('productDetails.moreActions')}
-            entries={[{ value: REPORT_ENTRY, label: t('productDetails.report') }]}
+            entries={[
+              { value: REPORT_ENTRY, label: t('productDetails.report') },
+              { value: SHARE_ENTRY, label: t('productDetails.share') },
+            ]}
             onSelected={(value) => {
               if (value === REPORT_ENTRY) void showReportBottomSheet(product);
+              if (value === SHARE_ENTRY) {
+                void shareProduct(product, {
+                  copied: t('productDetails.linkCopied'),
+                  failed: t('common.somethingWentWrong'),
+                });
+              }
             }}
           />
         </div>

@@ -1,0 +1,24 @@
+import { parseAddress, productPath } from './addresses';
+
+describe('product addresses', () => {
+  it.each([
+    ['plain-id', '/product/plain-id'],
+    ['with space/and slash', '/product/with%20space%2Fand%20slash'],
+    ['日本', '/product/%E6%97%A5%E6%9C%AC'],
+  ])('round-trips the id %s through its address', (id, path) => {
+    expect(productPath(id)).toBe(path);
+    expect(parseAddress(path)).toEqual({ kind: 'product', id });
+  });
+
+  it.each([
+    '/FullApp',
+    '/login',
+    '/product/',
+    '/product/a/b',
+    '/product/%E0%A4%A',
+    '/product/%20',
+    '/products/x',
+  ])('names no page at %s', (path) => {
+    expect(parseAddress(path)).toBeNull();
+  });
+});
