@@ -1,20 +1,8 @@
 import { isNativePlatform } from './runtime';
 
-/** What the app knows about its own package. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
+import { UNKNOWN_PACKAGE_INFO, type PackageInfo } from './packageInfo';
 
-/** Shown until the platform has answered, and whenever it cannot. */
-export const UNKNOWN_PACKAGE_INFO: PackageInfo = Object.freeze({
-  appName: 'Unknown',
-  packageName: 'Unknown',
-  version: 'Unknown',
-  buildNumber: 'Unknown',
-});
+export { UNKNOWN_PACKAGE_INFO, type PackageInfo } from './packageInfo';
 
 export interface AppInfo {
   getInfo(): Promise<PackageInfo>;

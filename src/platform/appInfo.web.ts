@@ -1,4 +1,5 @@
-import { UNKNOWN_PACKAGE_INFO, type AppInfo } from './appInfo';
+import type { AppInfo } from './appInfo';
+import { UNKNOWN_PACKAGE_INFO } from './packageInfo';
 
 /** The build's version from package.json, put in by the bundler (absent in plain unit tests). */
 declare const __APP_VERSION__: string | undefined;

@@ -12,7 +12,7 @@ import {
   isInScanWindow,
   toBarcodeFormat,
   type BarcodeCapture,
-} from './camera';
+} from './barcodeCamera';
 
 /**
  * While ML Kit streams, its preview is drawn behind the web view: this class on <html> makes the

@@ -7,7 +7,7 @@ import {
   toBarcodeFormat,
   type BarcodeCapture,
   type ScanWindow,
-} from './camera';
+} from './barcodeCamera';
 
 /** The part of the Barcode Detection API the reader uses; the browser's own and the polyfill share it. */
 interface Detector {
