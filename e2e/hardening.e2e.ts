@@ -52,7 +52,7 @@ async function withProducts(
 /** The first brand by name, the one these tests browse. */
 async function someBrand(): Promise<string> {
   const snapshot = await adminDb().collection('brands').orderBy('name').limit(1).get();
-  return snapshot.docs[0]!.get('name') as string;
+  return snapshot.docs[0].get('name') as string;
 }
 
 const product = (brand: string, fields: Record<string, unknown>): Record<string, unknown> => ({

@@ -27,7 +27,7 @@ function catalogue(): Promise<SeededProduct[]> {
     .get()
     .then((snapshot) =>
       snapshot.docs.map((doc) => {
-        const data = doc.data();
+        const data = doc.data() as Omit<SeededProduct, 'id'>;
         return { id: doc.id, name: data.name, jpname: data.jpname, barcode: data.barcode };
       }),
     );

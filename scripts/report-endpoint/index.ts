@@ -159,7 +159,7 @@ class RateLimiter {
     const recent = (this._hits.get(client) ?? []).filter((at) => now - at < this._windowMs);
     if (recent.length >= this._limit) {
       this._hits.set(client, recent);
-      return Math.max(1, Math.ceil((recent[0]! + this._windowMs - now) / 1000));
+      return Math.max(1, Math.ceil((recent[0] + this._windowMs - now) / 1000));
     }
     recent.push(now);
     this._hits.set(client, recent);

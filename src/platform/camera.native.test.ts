@@ -15,22 +15,23 @@ const plugin = vi.hoisted(() => {
   };
   const record =
     <T>(name: string, answer: () => T) =>
-    async (...args: unknown[]) => {
+    (...args: unknown[]) => {
       state.calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
-      return answer();
+      return Promise.resolve(answer());
     };
   const api = {
     isSupported: record('isSupported', () => ({ supported: state.supported })),
     checkPermissions: record('checkPermissions', () => ({ camera: state.permission })),
     requestPermissions: record('requestPermissions', () => ({ camera: state.afterRequest })),
-    addListener: async (name: string, listener: (event: never) => void) => {
+    addListener: (name: string, listener: (event: never) => void) => {
       state.listeners.set(name, listener);
-      return {
-        remove: async () => {
+      return Promise.resolve({
+        remove: () => {
           state.calls.push(`remove ${name}`);
           state.listeners.delete(name);
+          return Promise.resolve();
         },
-      };
+      });
     },
     startScan: record('startScan', () => undefined),
     stopScan: record('stopScan', () => undefined),
@@ -38,9 +39,9 @@ const plugin = vi.hoisted(() => {
     toggleTorch: record('toggleTorch', () => {
       state.torchEnabled = !state.torchEnabled;
     }),
-    isTorchEnabled: async () => ({ enabled: state.torchEnabled }),
-    getMinZoomRatio: async () => ({ zoomRatio: 1 }),
-    getMaxZoomRatio: async () => ({ zoomRatio: 5 }),
+    isTorchEnabled: () => Promise.resolve({ enabled: state.torchEnabled }),
+    getMinZoomRatio: () => Promise.resolve({ zoomRatio: 1 }),
+    getMaxZoomRatio: () => Promise.resolve({ zoomRatio: 5 }),
     setZoomRatio: record('setZoomRatio', () => undefined),
     openSettings: record('openSettings', () => undefined),
   };

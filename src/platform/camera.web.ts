@@ -299,8 +299,12 @@ export class WebBarcodeCamera extends BarcodeCamera {
       video.videoHeight,
     );
     const canvas = this._canvasOf(sw, sh);
-    const context = canvas.getContext('2d', { willReadFrequently: true }) as
-      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    // Asked of the union of both canvas kinds, `getContext` loses its 2d overload; asked of each
+    // kind, it keeps it.
+    const context =
+      canvas instanceof HTMLCanvasElement
+        ? canvas.getContext('2d', { willReadFrequently: true })
+        : canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return null;
     context.drawImage(video, sx, sy, sw, sh, 0, 0, sw, sh);
     return context.getImageData(0, 0, sw, sh);

@@ -24,7 +24,7 @@ describe('clipboard', () => {
 
   it('web: fails where the page has no clipboard instead of pretending', async () => {
     await expect(webClipboardOf(() => undefined).write('x')).rejects.toThrow(/not available/);
-    const api = { writeText: vi.fn(async () => {}), readText: vi.fn(async () => 'x') };
+    const api = { writeText: vi.fn(async () => {}), readText: vi.fn(() => Promise.resolve('x')) };
     await webClipboardOf(() => api).write('x');
     expect(api.writeText).toHaveBeenCalledWith('x');
   });
@@ -33,12 +33,13 @@ describe('clipboard', () => {
 describe('app information', () => {
   it('native: the installed package as the platform reports it', async () => {
     const info = nativeAppInfoOf({
-      getInfo: async () => ({
-        name: 'Mizora',
-        id: 'com.mizora.app',
-        build: '12',
-        version: '1.2.0',
-      }),
+      getInfo: () =>
+        Promise.resolve({
+          name: 'Mizora',
+          id: 'com.mizora.app',
+          build: '12',
+          version: '1.2.0',
+        }),
     });
     expect(await info.getInfo()).toEqual({
       appName: 'Mizora',

@@ -11,12 +11,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function offlineService() {
   const service = new CategoryService({} as Firestore);
   const state = { online: false };
-  const load = vi
-    .spyOn(service, 'loadProductCollection')
-    .mockImplementation(async (_marker, path) => {
-      if (!state.online) throw new Error('Failed to get document because the client is offline.');
-      return entries(`${path}-1`, `${path}-2`);
-    });
+  const load = vi.spyOn(service, 'loadProductCollection').mockImplementation((_marker, path) => {
+    if (!state.online) {
+      return Promise.reject(new Error('Failed to get document because the client is offline.'));
+    }
+    return Promise.resolve(entries(`${path}-1`, `${path}-2`));
+  });
   return { service, state, load };
 }
 

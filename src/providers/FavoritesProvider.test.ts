@@ -35,7 +35,7 @@ beforeEach(async () => {
   log = captureLog();
   await SecureStorage.init(memoryPreferences());
   isOnline = true;
-  setConnectivity({ isInternetAvailable: async () => isOnline });
+  setConnectivity({ isInternetAvailable: () => Promise.resolve(isOnline) });
   snacks = [];
   vi.spyOn(snackBarKey, 'show').mockImplementation((text) => void snacks.push(text));
 });

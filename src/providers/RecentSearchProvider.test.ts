@@ -19,17 +19,17 @@ const product = (productId: string) => new ProductModel({ id: productId, status:
 function fakeService(stored: string[]) {
   const lists = new Map<string, string[]>([[USER, stored]]);
   const create = (): RecentProductSource => ({
-    loadFromStorage: async (key) => [...(lists.get(key) ?? [])],
-    saveToStorage: async (list, key) => {
+    loadFromStorage: (key) => Promise.resolve([...(lists.get(key) ?? [])]),
+    saveToStorage: (list, key) => {
       lists.set(key, [...list]);
-      return true;
+      return Promise.resolve(true);
     },
-    deleteFromStorage: async (key) => lists.delete(key),
-    fetchSingleProduct: async (productId) => product(productId),
-    fetchRecentProducts: async (_cachedIndex, ids) => {
+    deleteFromStorage: (key) => Promise.resolve(lists.delete(key)),
+    fetchSingleProduct: (productId) => Promise.resolve(product(productId)),
+    fetchRecentProducts: (_cachedIndex, ids) => {
       const page = ids.slice(0, RECENT_PAGE_SIZE).map(product).reverse();
       ids.splice(0, page.length);
-      return page;
+      return Promise.resolve(page);
     },
   });
   return { lists, create };

@@ -7,12 +7,12 @@ const product = (id: string) => new ProductModel({ id, name: id, status: 'Halal 
 /** A search service whose queries answer from tables and record what they were asked, in order. */
 function fakeSearch(answers: Partial<Record<string, string[]>> = {}) {
   const calls: string[] = [];
-  const answer = async (key: string) => {
+  const answer = (key: string): Promise<ProductModel[]> => {
     calls.push(key);
     const ids = answers[key];
-    if (ids === undefined) return [];
-    if (ids.includes('!fail')) throw new Error(`${key} failed`);
-    return ids.map(product);
+    if (ids === undefined) return Promise.resolve([]);
+    if (ids.includes('!fail')) return Promise.reject(new Error(`${key} failed`));
+    return Promise.resolve(ids.map(product));
   };
   const service: SearchSource = {
     searchProducts: (term) => answer(`name:${term}`),
@@ -26,12 +26,12 @@ function fakeSearch(answers: Partial<Record<string, string[]>> = {}) {
 function memoryHints(initial: string[] = []) {
   const data = new Map<string, string[]>([[SEARCH_HINTS_KEY, initial]]);
   const storage: HintStorage = {
-    saveToStorage: vi.fn(async (list: readonly string[], key: string) => {
+    saveToStorage: vi.fn((list: readonly string[], key: string) => {
       data.set(key, [...list]);
-      return true;
+      return Promise.resolve(true);
     }),
-    loadFromStorage: async (key) => [...(data.get(key) ?? [])],
-    deleteFromStorage: vi.fn(async (key: string) => data.delete(key)),
+    loadFromStorage: (key) => Promise.resolve([...(data.get(key) ?? [])]),
+    deleteFromStorage: vi.fn((key: string) => Promise.resolve(data.delete(key))),
   };
   return { data, storage };
 }

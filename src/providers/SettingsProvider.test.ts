@@ -33,7 +33,7 @@ describe('SettingsProvider', () => {
     });
     await SecureStorage.init(store);
     const get = vi.spyOn(store, 'get');
-    const provider = new SettingsProvider(() => ({ loadFromStorage: async () => [] }));
+    const provider = new SettingsProvider(() => ({ loadFromStorage: () => Promise.resolve([]) }));
     await vi.waitFor(() => expect(get).toHaveBeenCalledWith(SETTINGS_KEY));
 
     await provider.removeAllSetting();

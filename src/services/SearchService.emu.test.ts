@@ -46,7 +46,7 @@ describeEmulators('SearchService', () => {
   beforeAll(async () => {
     await seedDemoCatalogue();
     catalogue = (await adminDb().collection('products').get()).docs.map((d) => {
-      const data = d.data();
+      const data = d.data() as Omit<Stored, 'id'>;
       return { id: d.id, name: data.name, jpname: data.jpname, barcode: data.barcode };
     });
     db = (await createTestClient()).db;

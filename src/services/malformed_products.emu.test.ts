@@ -107,7 +107,10 @@ describeEmulators('malformed product documents', () => {
     reported = [];
     const reporter: CrashReporter = {
       recordFatal: async () => {},
-      recordNonFatal: async (error) => void reported.push(String(error)),
+      recordNonFatal: (error) => {
+        reported.push(String(error));
+        return Promise.resolve();
+      },
       records: () => [],
     };
     setCrashReporter(reporter);

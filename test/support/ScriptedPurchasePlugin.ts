@@ -14,25 +14,28 @@ export function scriptedPurchasePlugin() {
   let settle: { resolve: (t: Transaction) => void; reject: (e: unknown) => void } | null = null;
   const transactionListeners = new Set<TransactionListener>();
   const plugin = {
-    isBillingSupported: vi.fn(async () => ({ isBillingSupported: true })),
-    getProducts: vi.fn(async (): Promise<{ products: Product[] }> => ({ products: [] })),
+    isBillingSupported: vi.fn(() => Promise.resolve({ isBillingSupported: true })),
+    getProducts: vi.fn((): Promise<{ products: Product[] }> => Promise.resolve({ products: [] })),
     purchaseProduct: vi.fn(
       () =>
         new Promise<Transaction>((resolve, reject) => {
           settle = { resolve, reject };
         }),
     ),
-    getPurchases: vi.fn(async (): Promise<{ purchases: Transaction[] }> => ({ purchases: [] })),
+    getPurchases: vi.fn((): Promise<{ purchases: Transaction[] }> =>
+      Promise.resolve({ purchases: [] }),
+    ),
     acknowledgePurchase: vi.fn(async () => {}),
     consumePurchase: vi.fn(async () => {}),
     addListener: vi.fn(
-      async (_event: string, listener: TransactionListener): Promise<PluginListenerHandle> => {
+      (_event: string, listener: TransactionListener): Promise<PluginListenerHandle> => {
         transactionListeners.add(listener);
-        return {
-          remove: async () => {
+        return Promise.resolve({
+          remove: () => {
             transactionListeners.delete(listener);
+            return Promise.resolve();
           },
-        };
+        });
       },
     ),
   };

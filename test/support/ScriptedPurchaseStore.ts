@@ -30,18 +30,18 @@ export class ScriptedPurchaseStore implements PurchaseStore {
     return this._observers.size;
   }
 
-  async isAvailable(): Promise<boolean> {
-    return this.available;
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.available);
   }
 
-  async queryProducts(productIds: readonly string[]): Promise<ProductQueryResponse> {
+  queryProducts(productIds: readonly string[]): Promise<ProductQueryResponse> {
     this.queried.push(productIds);
-    return this.response;
+    return Promise.resolve(this.response);
   }
 
-  async buyConsumable(product: StoreProduct): Promise<boolean> {
+  buyConsumable(product: StoreProduct): Promise<boolean> {
     this.bought.push(product);
-    return this.acceptsPurchases;
+    return Promise.resolve(this.acceptsPurchases);
   }
 
   listenToPurchaseUpdates(observer: PurchaseObserver): () => void {
@@ -51,8 +51,9 @@ export class ScriptedPurchaseStore implements PurchaseStore {
     };
   }
 
-  async completePurchase(purchase: PurchaseDetails): Promise<void> {
+  completePurchase(purchase: PurchaseDetails): Promise<void> {
     this.completed.push(purchase);
+    return Promise.resolve();
   }
 
   /** Sends one list of purchase updates to every listener. */

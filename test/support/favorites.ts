@@ -64,9 +64,10 @@ export class FakeFavoritesSession extends ChangeNotifier implements FavoritesSes
     this._write(() => {
       this.server = [];
     });
-  reloadUserModel = async (): Promise<void> => {
+  reloadUserModel = (): Promise<void> => {
     this.userModel = this._read();
     this.notifyListeners();
+    return Promise.resolve();
   };
 }
 
@@ -77,11 +78,11 @@ export function fakeFavoriteSource(): {
 } {
   const pages: Array<{ queue: string[]; cachedIndex: number }> = [];
   const service: FavoriteSource = {
-    fetchFavoriteProducts: async (queue, cachedIndex) => {
+    fetchFavoriteProducts: (queue, cachedIndex) => {
       pages.push({ queue: [...queue], cachedIndex });
-      return queue.splice(0, 6).map(favouriteProduct).reverse();
+      return Promise.resolve(queue.splice(0, 6).map(favouriteProduct).reverse());
     },
-    fetchSingleProduct: async (id) => favouriteProduct(id),
+    fetchSingleProduct: (id) => Promise.resolve(favouriteProduct(id)),
   };
   return { pages, service };
 }

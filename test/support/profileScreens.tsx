@@ -18,9 +18,11 @@ export class FakeAccount extends ChangeNotifier {
   userModel: UserModel | undefined;
   method: SignInMethods = SignInMethods.email;
   signOut = vi.fn(async () => {});
-  deleteEmailUser = vi.fn<(email: string, password: string) => Promise<boolean>>(async () => true);
-  deleteGmailUser = vi.fn<() => Promise<boolean>>(async () => true);
-  deleteAppleUser = vi.fn<() => Promise<boolean>>(async () => true);
+  deleteEmailUser = vi.fn<(email: string, password: string) => Promise<boolean>>(() =>
+    Promise.resolve(true),
+  );
+  deleteGmailUser = vi.fn<() => Promise<boolean>>(() => Promise.resolve(true));
+  deleteAppleUser = vi.fn<() => Promise<boolean>>(() => Promise.resolve(true));
 
   constructor(fields: { name?: string; email?: string; accountType?: string } | null = {}) {
     super();

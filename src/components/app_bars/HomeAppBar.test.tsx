@@ -34,10 +34,10 @@ let failing: string | null;
 let stored: string[];
 
 function fakes(): { search: SearchSource; hints: HintStorage } {
-  const answer = async (key: string) => {
+  const answer = (key: string): Promise<ProductModel[]> => {
     calls.push(key);
-    if (key === failing) throw new Error('permission-denied');
-    return [new ProductModel({ id: key, name: key, status: 'Halal LV1' })];
+    if (key === failing) return Promise.reject(new Error('permission-denied'));
+    return Promise.resolve([new ProductModel({ id: key, name: key, status: 'Halal LV1' })]);
   };
   return {
     search: {
@@ -47,14 +47,14 @@ function fakes(): { search: SearchSource; hints: HintStorage } {
       searchPrefix: (f, t) => answer(`${f}:${t}`),
     },
     hints: {
-      saveToStorage: async (list) => {
+      saveToStorage: (list) => {
         stored = [...list];
-        return true;
+        return Promise.resolve(true);
       },
-      loadFromStorage: async () => [...stored],
-      deleteFromStorage: async () => {
+      loadFromStorage: () => Promise.resolve([...stored]),
+      deleteFromStorage: () => {
         stored = [];
-        return true;
+        return Promise.resolve(true);
       },
     },
   };
@@ -75,7 +75,7 @@ async function renderBar(scanned?: string) {
   );
   await providers.search.init();
   const openResults = vi.fn();
-  const openScanner = vi.fn(async () => scanned);
+  const openScanner = vi.fn(() => Promise.resolve(scanned));
   render(
     <ProvidersHost providers={providers}>
       <HomeAppBar openResults={openResults} openScanner={openScanner} />
@@ -92,8 +92,9 @@ const field = () => screen.getByRole('searchbox', { name: 'Search' });
 async function submit(text: string) {
   fireEvent.focus(field());
   fireEvent.change(field(), { target: { value: text } });
-  await act(async () => {
+  await act(() => {
     fireEvent.submit(screen.getByRole('search'));
+    return Promise.resolve();
   });
 }
 
@@ -101,7 +102,7 @@ let restoreLog: () => void;
 beforeAll(async () => {
   await initI18n('en');
   MySize.init({ screenWidth: 390, screenHeight: 844, topInset: 0, bottomInset: 0 });
-  setConnectivity({ isInternetAvailable: async () => online });
+  setConnectivity({ isInternetAvailable: () => Promise.resolve(online) });
 });
 afterAll(() => setConnectivity(null));
 beforeEach(() => {
@@ -168,8 +169,9 @@ describe('HomeAppBar', () => {
     expect(field()).toHaveValue('second');
     expect(calls).toEqual([]);
 
-    await act(async () => {
+    await act(() => {
       fireEvent.click(within(list).getByRole('button', { name: 'second' }));
+      return Promise.resolve();
     });
     await waitFor(() => expect(openResults).toHaveBeenCalledWith('second'));
     expect(stored).toEqual(['first', 'second']);
@@ -185,8 +187,9 @@ describe('HomeAppBar', () => {
     ['nothing for a code of three characters', '123', []],
   ])('searches %s', async (_label, scanned, expected) => {
     const { openScanner } = await renderBar(scanned);
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Scan a barcode' }));
+      return Promise.resolve();
     });
     expect(openScanner).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(calls).toEqual(expected));
@@ -200,8 +203,9 @@ describe('HomeAppBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear Search History' }));
     const sheet = await screen.findByRole('dialog', { name: 'Clear Search History' });
     expect(within(sheet).getByText('Would you like to Clear Search History?')).toBeInTheDocument();
-    await act(async () => {
+    await act(() => {
       fireEvent.click(within(sheet).getByText('Clear'));
+      return Promise.resolve();
     });
     expect(provider.searchHints).toEqual([]);
     expect(stored).toEqual([]);

@@ -19,7 +19,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
 });
 
 const FAILED = 'Something went wrong with Deleting your Account, Please try again Later';
-const online = vi.fn(async () => true);
+const online = vi.fn(() => Promise.resolve(true));
 let shown: ShownSnackBar[];
 
 beforeAll(async () => {
@@ -114,9 +114,9 @@ describe('deleteAlertDialog', () => {
   it('deletes with the address normalised, blocking the screen only while it runs', async () => {
     const world = makeWorld(new FakeAccount({ email: 'Demo@Mizora.test' }));
     const seen: { loading: boolean; dialogOpen: boolean }[] = [];
-    world.account.deleteEmailUser.mockImplementation(async () => {
+    world.account.deleteEmailUser.mockImplementation(() => {
       seen.push({ loading: world.appProvider.settingsLoading, dialogOpen: dialogOpen() });
-      return true;
+      return Promise.resolve(true);
     });
     open(world, SignInMethods.email);
 

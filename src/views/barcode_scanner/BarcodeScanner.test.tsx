@@ -31,26 +31,31 @@ class ScriptedCamera extends BarcodeCamera {
     return this.options.onDetect;
   }
   attachPreview(): void {}
-  async start() {
+  start(): Promise<void> {
     this.calls.push('start');
-    if (this.failWith) throw new CameraStartError(this.failWith, 'scripted');
+    if (this.failWith) return Promise.reject(new CameraStartError(this.failWith, 'scripted'));
     this.setState({ running: true, torch: 'off' });
+    return Promise.resolve();
   }
-  async stop() {
+  stop(): Promise<void> {
     this.calls.push('stop');
     this.setState({ running: false });
+    return Promise.resolve();
   }
   release() {
     this.released = true;
   }
-  async switchCamera() {
+  switchCamera(): Promise<void> {
     this.setState({ facing: this.facing === 'back' ? 'front' : 'back' });
+    return Promise.resolve();
   }
-  async toggleTorch() {
+  toggleTorch(): Promise<void> {
     this.setState({ torch: this.torchState === 'on' ? 'off' : 'on' });
+    return Promise.resolve();
   }
-  async setZoomScale(scale: number) {
+  setZoomScale(scale: number): Promise<void> {
     this.calls.push(`zoom ${scale}`);
+    return Promise.resolve();
   }
   async openSettings() {}
 }
@@ -65,11 +70,11 @@ beforeEach(() => {
   cameras = [];
   failWith = null;
   provider = new BarcodeProvider();
-  setBarcodeCameraFactory(async (options) => {
+  setBarcodeCameraFactory((options) => {
     const camera = new ScriptedCamera(options);
     camera.failWith = failWith;
     cameras.push(camera);
-    return camera;
+    return Promise.resolve(camera);
   });
   render(
     <ProvidersHost providers={{ barcodeProvider: provider } as unknown as StartupProviders}>

@@ -88,7 +88,10 @@ describe('Donation: what the store answered', () => {
     await open();
     expect(screen.getByText('Trying to connect...')).toBeInTheDocument();
     expect(screen.getByText('Fetching Donation Items...')).toBeInTheDocument();
-    await act(async () => answer(true));
+    await act(() => {
+      answer(true);
+      return Promise.resolve();
+    });
     expect(await screen.findByText('The Donation is available.')).toBeInTheDocument();
     expect(screen.queryByText('Fetching Donation Items...')).toBeNull();
   });

@@ -49,7 +49,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   log = captureLog();
   await SecureStorage.init(memoryPreferences());
-  setConnectivity({ isInternetAvailable: async () => true });
+  setConnectivity({ isInternetAvailable: () => Promise.resolve(true) });
   vi.spyOn(snackBarKey, 'show').mockImplementation(() => {});
   vi.mocked(openProductDetails).mockClear();
 });
@@ -76,8 +76,9 @@ describe('Favorite', () => {
     const { session } = await showFavorites(3);
     const card = screen.getByRole('button', { name: 'Product p1' });
     fireEvent.click(within(card).getByRole('button', { name: 'More actions' }));
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+      return Promise.resolve();
     });
     expect(title()).toHaveTextContent(/^Favorite \(2\)$/);
     expect(screen.queryByRole('button', { name: 'Product p1' })).toBeNull();
@@ -88,8 +89,9 @@ describe('Favorite', () => {
   it('a tap on a card opens the product with the favourites tag', async () => {
     const { favorites } = await showFavorites(1);
     // The card opens only once its connection test has answered.
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Product p0' }));
+      return Promise.resolve();
     });
     expect(openProductDetails).toHaveBeenCalledWith(
       favorites.items[0],

@@ -61,7 +61,10 @@ describe('information screens', () => {
     render(<About />);
     expect(screen.getByText('v Unknown')).toBeInTheDocument();
     await waitFor(() => expect(answer).toBeDefined());
-    await act(async () => answer('1.4.2'));
+    await act(() => {
+      answer('1.4.2');
+      return Promise.resolve();
+    });
     expect(screen.getByText('v 1.4.2')).toBeInTheDocument();
   });
 

@@ -15,8 +15,9 @@ export default function ProductFromAddress({
   tagSuffix: string;
 }): ReactNode {
   const { productProvider } = useProviders();
-  const load = useCallback((productId: string) => productProvider.fetchProduct(productId), [
-    productProvider,
-  ]);
+  const load = useCallback(
+    (productId: string) => productProvider.fetchProduct(productId),
+    [productProvider],
+  );
   return <ProductDetailsLoader productId={id} load={load} tagSuffix={tagSuffix} />;
 }

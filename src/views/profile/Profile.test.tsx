@@ -20,11 +20,13 @@ import Profile from './Profile';
 
 let shown: ShownSnackBar[];
 let held: string[];
+const writeClipboard = vi.fn((text: string) => {
+  held.push(text);
+  return Promise.resolve();
+});
 const clipboard: Clipboard = {
-  write: vi.fn(async (text: string) => {
-    held.push(text);
-  }),
-  read: vi.fn(async () => held[held.length - 1] ?? ''),
+  write: writeClipboard,
+  read: vi.fn(() => Promise.resolve(held[held.length - 1] ?? '')),
 };
 const statusBar = { setIconBrightness: vi.fn(async () => {}) };
 
@@ -94,7 +96,7 @@ describe('Profile', () => {
   });
 
   it('does not claim a copy the platform refused', async () => {
-    vi.mocked(clipboard.write).mockRejectedValueOnce(new Error('denied'));
+    writeClipboard.mockRejectedValueOnce(new Error('denied'));
     renderProfile();
     fireEvent.click(screen.getByRole('button', { name: 'Copy email address' }));
     await waitFor(() => expect(shown).toHaveLength(1));
@@ -160,7 +162,7 @@ describe('Profile', () => {
   });
 
   it('opens the support mail, and only logs when it cannot', async () => {
-    const open = vi.fn(async () => false);
+    const open = vi.fn(() => Promise.resolve(false));
     setLinkOpener({ open });
     const log = captureLog();
     vi.spyOn(console, 'error').mockImplementation(() => {});
