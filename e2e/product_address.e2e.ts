@@ -77,6 +77,19 @@ test.describe('product addresses', () => {
     await expect(page.locator('.mz-product-card').first()).toBeVisible();
   });
 
+  test("a feed's view-all page has its address and survives a reload", async ({ page }) => {
+    await gotoApp(page);
+    await signInWithEmail(page);
+    const feed = page.getByRole('region', { name: 'Newly added' });
+    await feed.getByRole('button', { name: 'View all' }).click();
+    await expect(page).toHaveURL(/\/feed\/newly-added$/);
+    await page.reload();
+    const pushed = page.getByTestId('pushed-screen');
+    await expect(pushed).toBeVisible();
+    await expect(pushed.locator('.mz-product-card').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/feed\/newly-added$/);
+  });
+
   test('Share hands the name, status and address to the share sheet', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: ShareData[] = [];

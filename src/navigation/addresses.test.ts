@@ -10,7 +10,14 @@ describe('product addresses', () => {
     expect(parseAddress(path)).toEqual({ kind: 'product', id });
   });
 
+  it("reads a home feed's view-all address", () => {
+    expect(parseAddress('/feed/newly-added')).toEqual({ kind: 'feed', feed: 'newly-added' });
+  });
+
   it.each([
+    '/feed/',
+    '/feed/Newly_Added',
+    '/feed/a/b',
     '/FullApp',
     '/login',
     '/product/',

@@ -1,13 +1,22 @@
 import { ChangeNotifier } from '../common/notifier';
 
 /**
- * The addresses of pages that show one thing. A product's details page lives at `/product/<id>`;
+ * The addresses of pages that show one thing. A product's details page lives at `/product/<id>`,
+ * a home feed's view-all page at `/feed/<name>`;
  * the page's origin (which card opened it) travels in the history entry's state, not the address,
  * so a shared address is the same whoever shares it.
  */
-export type Address = { kind: 'product'; id: string };
+export type Address = { kind: 'product'; id: string } | { kind: 'feed'; feed: string };
 
 const PRODUCT_PREFIX = '/product/';
+const FEED_PREFIX = '/feed/';
+/** Feed names are the app's own words, never ids: lower case and dashes only. */
+const FEED_NAME = /^[a-z][a-z-]*$/;
+
+/** The address of a home feed's view-all page. */
+export function feedPath(feed: string): string {
+  return `${FEED_PREFIX}${feed}`;
+}
 
 export function productPath(id: string): string {
   return `${PRODUCT_PREFIX}${encodeURIComponent(id)}`;
@@ -15,6 +24,10 @@ export function productPath(id: string): string {
 
 /** The page an address names, or null when it names none (a session place, an unknown path). */
 export function parseAddress(pathname: string): Address | null {
+  if (pathname.startsWith(FEED_PREFIX)) {
+    const feed = pathname.slice(FEED_PREFIX.length);
+    return FEED_NAME.test(feed) ? { kind: 'feed', feed } : null;
+  }
   if (!pathname.startsWith(PRODUCT_PREFIX)) return null;
   const rest = pathname.slice(PRODUCT_PREFIX.length);
   if (rest === '' || rest.includes('/')) return null;

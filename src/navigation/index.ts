@@ -31,6 +31,7 @@ export {
 export { ScreenStackHost } from './ScreenStackHost';
 export { currentAddressState } from './historySync';
 export {
+  feedPath,
   parseAddress,
   pendingAddresses,
   productPath,

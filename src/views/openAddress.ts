@@ -1,4 +1,5 @@
 import type { PendingAddress } from '../navigation';
+import { openFeedAddress } from './home/homeFeeds';
 import {
   LINK_SOURCE,
   PRODUCT_SOURCE_KEY,
@@ -13,5 +14,8 @@ export function openAddress({ address, state }: PendingAddress): void {
       openProductAddress(address.id, typeof source === 'string' ? source : LINK_SOURCE);
       return;
     }
+    case 'feed':
+      openFeedAddress(address.feed);
+      return;
   }
 }

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { PaginatedCollection } from '../../components/collection/collectionState';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
-import { changeScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { HomeTitle } from './HomeTitle';
-import { HomeViewAllCollection } from './HomeViewAllCollection';
+import { openViewAll, type HomeFeed } from './homeFeeds';
 
 export interface HomeFeedSectionProps {
+  /** The feed's name in the address of its view-all page. */
+  feed: HomeFeed;
   collection: PaginatedCollection<ProductModel>;
   title: string;
   height: number;
@@ -18,6 +19,7 @@ export interface HomeFeedSectionProps {
 
 /** One home feed: its title row and a horizontal strip of cards that loads more to the right. */
 export function HomeFeedSection({
+  feed,
   collection,
   title,
   height,
@@ -27,12 +29,7 @@ export function HomeFeedSection({
 }: HomeFeedSectionProps): ReactNode {
   return (
     <section className="mz-home-feed" aria-label={title}>
-      <HomeTitle
-        title={title}
-        onViewAll={() =>
-          changeScreen(<HomeViewAllCollection collection={collection} title={title} />)
-        }
-      />
+      <HomeTitle title={title} onViewAll={() => openViewAll(feed, collection, title)} />
       <div style={{ height }}>
         <FilteredPaginatedCollectionView<ProductModel>
           collection={collection}

@@ -11,6 +11,7 @@ export default function HomeNewlyAddedItems(): ReactNode {
   const collection = useProviders().newlyAddedProductProvider;
   return (
     <HomeFeedSection
+      feed="newly-added"
       collection={collection}
       title={t('home.newlyAdded')}
       height={262}

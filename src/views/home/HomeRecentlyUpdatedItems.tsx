@@ -11,6 +11,7 @@ export default function HomeRecentlyUpdatedItems(): ReactNode {
   const collection = useProviders().recentlyUpdatedProductProvider;
   return (
     <HomeFeedSection
+      feed="recently-updated"
       collection={collection}
       title={t('home.recentlyUpdated')}
       height={262}

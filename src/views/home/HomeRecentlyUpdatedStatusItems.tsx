@@ -10,6 +10,7 @@ export default function HomeRecentlyUpdatedStatusItems(): ReactNode {
   const { t } = useTranslation();
   return (
     <HomeFeedSection
+      feed="recently-status-updated"
       collection={useProviders().recentlyUpdatedStatusProductProvider}
       title={t('home.recentlyStatusUpdated')}
       height={300}
