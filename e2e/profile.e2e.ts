@@ -128,7 +128,7 @@ test.describe('profile', () => {
     await goBack(about);
 
     const donation = await openPage(page, 'Donate Us');
-    await expect(donation.getByText('Donations are not available on this device.')).toBeVisible();
+    await expect(donation.getByText('The Donation is unavailable.')).toBeVisible();
     await goBack(donation);
 
     await page.getByRole('button', { name: 'LOGOUT' }).click();
