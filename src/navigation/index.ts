@@ -23,3 +23,4 @@ export {
 } from './screens';
 export { useBackInterceptor, useRefuseBack, useScreen, type ScreenHandle } from './hooks';
 export { ScreenStackHost } from './ScreenStackHost';
+export { LOADING_DELAY_MS, lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../common/notifier';
 import type { ProductCollectionModel } from '../models/ProductCollectionModel';
 import { Status } from '../models/Status';
-import { getFirebase } from '../services/firebase';
 import {
   BRAND_MARKER,
   CATEGORY_MARKER,
@@ -18,10 +17,7 @@ export class CategoryProvider extends ChangeNotifier {
   private _shops: readonly ProductCollectionModel[] = [];
   private _brands: readonly ProductCollectionModel[] = [];
 
-  constructor(
-    session: SessionSource,
-    service: CategoryService = new CategoryService(getFirebase().db),
-  ) {
+  constructor(session: SessionSource, service: CategoryService) {
     super();
     this._service = service;
     if (session.status === Status.authenticated) {

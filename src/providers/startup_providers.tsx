@@ -3,21 +3,42 @@ import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
+import { retryLoad } from '../helpers/retryLoad';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
-import { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
-import { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
-import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
-import { CategoryService } from '../services/CategoryService';
-import { ProductService } from '../services/ProductService';
-import { CategoryProvider } from './CategoryProvider';
-import { ProductProvider } from './ProductProvider';
+import type * as CatalogueCode from './catalogue_providers';
+import type { CategoryProvider } from './CategoryProvider';
+import type { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
+import type { ProductProvider } from './ProductProvider';
+import type { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
+import type { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
 import { UserProvider } from './UserProvider';
+
+let catalogueCode: typeof CatalogueCode | null = null;
+
+/**
+ * Loads the code of the catalogue objects (it brings Firestore's queries with it). The signed-in
+ * shell awaits it before it renders; the sign-in screens never need it.
+ */
+export async function loadCatalogueCode(): Promise<void> {
+  catalogueCode ??= await retryLoad(() => import('./catalogue_providers'));
+}
+
+function catalogue(): typeof CatalogueCode {
+  if (catalogueCode === null) throw new Error('loadCatalogueCode() has not completed');
+  return catalogueCode;
+}
 
 /** The backend handles and platform capabilities the long-lived objects are built on. */
 export interface ProviderDependencies {
   auth: Auth;
+  /**
+   * Read by the objects of the signed-in screens, which mount only once someone is signed in,
+   * and so after Firestore is open.
+   */
   firestore: Firestore;
+  /** Firestore while it still loads at start; the session waits on this instead of `firestore`. */
+  firestoreReady?: Promise<Firestore>;
   socialSignIn: SocialSignIn;
 }
 
@@ -29,8 +50,9 @@ export interface ProviderDependencies {
  * theme, user, settings, app, barcode, product, recent searches, newly added, category,
  * recently updated, recently updated status, favourites, search.
  *
- * Adding an object is one getter:
- *   get productProvider() { return this.lazy('productProvider', () => new ProductProvider(this.userProvider, this.deps.firestore)); }
+ * Adding an object is one getter; one that reaches Firestore is made by a function in
+ * `catalogue_providers.ts`, so its code stays out of the sign-in screen's bundle:
+ *   get productProvider() { return this.lazy('productProvider', () => catalogue().createProductProvider(this.userProvider, this.deps.firestore)); }
  */
 export class StartupProviders {
   readonly userProvider: UserProvider;
@@ -42,7 +64,8 @@ export class StartupProviders {
     overrides: { userProvider?: UserProvider } = {},
   ) {
     this.userProvider =
-      overrides.userProvider ?? new UserProvider(deps.auth, deps.firestore, deps.socialSignIn);
+      overrides.userProvider ??
+      new UserProvider(deps.auth, deps.firestoreReady ?? deps.firestore, deps.socialSignIn);
   }
 
   /** The object stored under `key`, made by `create` the first time it is asked for. */
@@ -67,16 +90,14 @@ export class StartupProviders {
   // userProvider is made in the constructor.
   // settingsProvider, appProvider, barcodeProvider: added with the profile and scanner screens.
   get productProvider(): ProductProvider {
-    return this.lazy(
-      'productProvider',
-      () => new ProductProvider(this.userProvider, new ProductService(this.deps.firestore)),
+    return this.lazy('productProvider', () =>
+      catalogue().createProductProvider(this.userProvider, this.deps.firestore),
     );
   }
 
   get categoryProvider(): CategoryProvider {
-    return this.lazy(
-      'categoryProvider',
-      () => new CategoryProvider(this.userProvider, new CategoryService(this.deps.firestore)),
+    return this.lazy('categoryProvider', () =>
+      catalogue().createCategoryProvider(this.userProvider, this.deps.firestore),
     );
   }
 
@@ -85,21 +106,19 @@ export class StartupProviders {
   // The home feeds start loading as soon as they are made; each page runs a fresh query service.
   get newlyAddedProductProvider(): NewlyAddedProductProvider {
     return this.lazy('newlyAddedProductProvider', () =>
-      started(new NewlyAddedProductProvider(() => new ProductService(this.deps.firestore))),
+      started(catalogue().createNewlyAddedProductProvider(this.deps.firestore)),
     );
   }
 
   get recentlyUpdatedProductProvider(): RecentlyUpdatedProductProvider {
     return this.lazy('recentlyUpdatedProductProvider', () =>
-      started(new RecentlyUpdatedProductProvider(() => new ProductService(this.deps.firestore))),
+      started(catalogue().createRecentlyUpdatedProductProvider(this.deps.firestore)),
     );
   }
 
   get recentlyUpdatedStatusProductProvider(): RecentlyUpdatedStatusProductProvider {
     return this.lazy('recentlyUpdatedStatusProductProvider', () =>
-      started(
-        new RecentlyUpdatedStatusProductProvider(() => new ProductService(this.deps.firestore)),
-      ),
+      started(catalogue().createRecentlyUpdatedStatusProductProvider(this.deps.firestore)),
     );
   }
 
