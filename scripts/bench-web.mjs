@@ -14,7 +14,9 @@
 // the app/static ratios, LCP and total blocking time, and the gzip size of every JavaScript and
 // CSS file that the sign-in screen and the signed-in home fetch.
 //
-// MIZORA_BENCH_WEB_ROUNDS sets the rounds (7 by default); CHROMIUM_PATH the browser.
+// MIZORA_BENCH_WEB_ROUNDS sets the rounds (7 by default); CHROMIUM_PATH the browser. With
+// --lighthouse it then runs Lighthouse 12.2.3 (mobile preset, through npx) on the sign-in screen
+// and, signed in with the caches emptied, on the home, and prints the performance scores.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -24,7 +26,7 @@ import { chromium } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo/accounts.mjs';
-import { ROOT, startEmulators } from './lib/emulators.mjs';
+import { ROOT, freePort, startEmulators } from './lib/emulators.mjs';
 import { appEmulatorEnv } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
@@ -116,13 +118,17 @@ box-shadow:0 1px 4px #0003;overflow:hidden}.card img{width:200px;height:130px;ob
 // Runs in every page before its own scripts: records the first feed picture that is on screen
 // and decoded, the largest contentful paint, first contentful paint and the long tasks.
 const PROBE = `(() => {
-  const m = (window.__bench = { firstCard: null, lcp: null, fcp: null, longTasks: [] });
+  const m = (window.__bench = { firstCard: null, loginShown: null, lcp: null, fcp: null, longTasks: [] });
   const isFeedPicture = (img) => img.src.includes('/demo-images/') || img.src.includes(${JSON.stringify(PLACEHOLDER)});
   const visible = (img) => {
     const r = img.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
   };
   const look = () => {
+    if (m.loginShown === null) {
+      const field = document.querySelector('input[type="password"]');
+      if (field !== null && visible(field)) m.loginShown = performance.now();
+    }
     if (m.firstCard !== null) return;
     for (const img of document.images) {
       if (isFeedPicture(img) && img.complete && img.naturalWidth > 0 && visible(img)) {
@@ -235,7 +241,8 @@ async function appRound(browser, base, backendHosts, chunksOf) {
     await page.goto(`${base}/`);
     const password = page.locator('input[type="password"]').first();
     await password.waitFor({ timeout: LOAD_TIMEOUT_MS });
-    const loginShown = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => window.__bench?.loginShown != null, null, { polling: 50 });
+    const loginShown = await page.evaluate(() => window.__bench.loginShown);
     await page.waitForTimeout(3000);
     const loginProbe = await probeOf(page);
     const login = {
@@ -345,6 +352,72 @@ function chunkTable(title, chunks) {
   );
 }
 
+const LIGHTHOUSE = 'lighthouse@12.2.3';
+
+/** One Lighthouse run (its default, mobile, preset); answers the score and the key figures. */
+async function lighthouseRun(url, out, extra) {
+  await run(
+    'npx',
+    [
+      '--yes',
+      LIGHTHOUSE,
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${out}`,
+      // Nothing may leave the machine here either.
+      '--blocked-url-patterns=*google.com*',
+      '--blocked-url-patterns=*googleapis.com*',
+      '--blocked-url-patterns=*gstatic.com*',
+      ...extra,
+    ],
+    { CHROME_PATH: CHROMIUM },
+  );
+  const { categories, audits } = JSON.parse(readFileSync(out, 'utf8'));
+  return {
+    score: Math.round(categories.performance.score * 100),
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+  };
+}
+
+async function lighthouse(base) {
+  const login = await lighthouseRun(`${base}/login`, join(work, 'lh-login.json'), [
+    '--chrome-flags=--headless=new --no-sandbox',
+  ]);
+  // The home needs a session: sign in in a browser Lighthouse then attaches to, empty the caches
+  // (keeping the session) and let Lighthouse load the home without resetting storage.
+  const port = await freePort();
+  const context = await chromium.launchPersistentContext(join(work, 'lh-profile'), {
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [`--remote-debugging-port=${port}`],
+    viewport: VIEWPORT,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${base}/`);
+    await page.locator('input[type="email"]').first().fill(DEMO_ACCOUNTS.complete.email);
+    await page.locator('input[type="password"]').first().fill(DEMO_PASSWORD);
+    await page
+      .getByRole('button', { name: /^login$/i })
+      .first()
+      .click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: LOAD_TIMEOUT_MS });
+    const cdp = await context.newCDPSession(page);
+    await emptyCachesKeepingSession(page, cdp, base);
+    const home = await lighthouseRun(`${base}/`, join(work, 'lh-home.json'), [
+      `--port=${port}`,
+      '--disable-storage-reset',
+    ]);
+    return { login, home };
+  } finally {
+    await context.close();
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'mizora-bench-web-'));
 const emulators = await startEmulators();
 let server = null;
@@ -429,6 +502,33 @@ try {
   chunkTable('Fetched before the sign-in screen shows', last.login.before);
   chunkTable('Fetched while the sign-in screen shows (first 3 s)', last.login.after);
   chunkTable('Fetched by the signed-in home up to its first card (cold)', last.cold.chunks);
+  if (process.argv.includes('--lighthouse')) {
+    const { login, home } = await lighthouse(server.url);
+    console.log(
+      `\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset (its own simulated throttling):`,
+    );
+    console.log(
+      table(
+        ['Screen', 'performance', 'LCP', 'TBT', 'unused JS'],
+        [
+          [
+            'sign-in screen',
+            String(login.score),
+            seconds(login.lcp),
+            millis(login.tbt),
+            kib(login.unusedJs),
+          ],
+          [
+            'signed-in home, caches emptied',
+            String(home.score),
+            seconds(home.lcp),
+            millis(home.tbt),
+            kib(home.unusedJs),
+          ],
+        ],
+      ),
+    );
+  }
   const outside = [...new Set(app.flatMap((r) => r.outside))];
   console.log(
     `\nRequests that would have left the machine (all rounds): ${outside.length === 0 ? 'none' : outside.join(', ')}`,

@@ -34,6 +34,8 @@ function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firesto
       return open();
     }
     await SignInPlace.preload().catch(() => undefined);
+    // React shows the screen right after its code arrives: wait for that paint, then for idle.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await new Promise<void>((resolve) => whenIdle(resolve));
     return open();
   });

@@ -104,7 +104,11 @@ export async function createFirestore(
     connectFirestoreEmulator(db, host, port);
   }
   // Without a persistent cache (no IndexedDB) the SDK ignores the configuration with a warning.
-  await setIndexConfiguration(db, offlineIndexes);
+  // Not awaited: the client runs its operations in order, so every read still comes after it,
+  // while the first read (the user document, on a kept session) need not wait for its write.
+  setIndexConfiguration(db, offlineIndexes).catch((error: unknown) =>
+    debugLog(`Offline indexes not installed: ${String(error)}`),
+  );
   followDeviceConnectivity(db);
   return db;
 }
