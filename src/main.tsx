@@ -22,7 +22,7 @@ import { errorLog } from './utils/logger';
  * Firestore's module is a third of the app's code and the sign-in screen needs none of it, so it
  * loads beside the first screen instead of before it. With a kept session it is needed at once
  * (the user document comes from its cache) and starts loading with the shell; a signed-out visitor
- * gets it once the sign-in screen is up.
+ * gets it once the sign-in screen is up and touched (or quiet).
  */
 function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firestore> {
   const open = async () =>
@@ -34,10 +34,29 @@ function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firesto
       return open();
     }
     await SignInPlace.preload().catch(() => undefined);
-    // React shows the screen right after its code arrives: wait for that paint, then for idle.
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await firstTouchOrQuiet();
     return open();
+  });
+}
+
+/** Once the sign-in screen is up, Firestore's code is not needed before the user has typed. */
+const SIGN_IN_QUIET_MS = 2000;
+
+/**
+ * Resolves when the user first touches or types on the sign-in screen (they need Firestore only
+ * once they have typed a whole address and password), or once the screen has been quiet a while,
+ * so that parsing Firestore's code never gets in the way of the screen becoming usable.
+ */
+function firstTouchOrQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const done = () => {
+      clearTimeout(timer);
+      for (const name of events) document.removeEventListener(name, done, true);
+      resolve();
+    };
+    const timer = setTimeout(() => whenIdle(done), SIGN_IN_QUIET_MS);
+    for (const name of events) document.addEventListener(name, done, true);
   });
 }
 
