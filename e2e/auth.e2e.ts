@@ -374,6 +374,8 @@ test.describe('without a connection', () => {
 
   test('each screen shows its connection message and calls nothing', async ({ page, context }) => {
     await gotoApp(page);
+    // The sign-in screens' code arrives after the first render; the connection goes once it has.
+    await expect(page.locator('input[type="email"]').first()).toBeVisible();
     const calls = countAuthCalls(page);
     await context.setOffline(true);
 
@@ -405,9 +407,11 @@ test.describe('without a connection', () => {
     await gotoApp(page);
     await signInWithEmail(page, DEMO_ACCOUNTS.partial);
     await expect(page).toHaveURL(/\/UnRegistered$/);
+    const complete = page.locator('ion-footer').getByRole('button', { name: 'Complete' });
+    await expect(complete).toBeVisible();
     await context.setOffline(true);
 
-    await page.locator('ion-footer').getByRole('button', { name: 'Complete' }).click();
+    await complete.click();
     await expectMessage(page, 'Please check your internet connection, Try Again');
     await expect(page.getByRole('heading', { name: 'Your Name' })).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-// `npm test` and its parts: `node scripts/test.mjs [all|unit|emu|e2e]`.
+// `npm test` and its parts: `node scripts/test.mjs [all|unit|emu|bundle|e2e]`.
 // Starts the emulators once on free ports (so two runs never clash), runs Vitest and then the
 // Playwright tests against a dev server pointed at them, stops everything it started even on
 // failure or Ctrl-C, and ends with one line totalling both runners.
@@ -17,7 +17,13 @@ import { EmulatorsUnavailableError, ROOT, freePort, startEmulators } from './lib
 import { appEmulatorEnv, spawnGroup, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 
-const MODES = { all: ['unit', 'emulator', 'e2e'], unit: ['unit'], emu: ['emulator'], e2e: ['e2e'] };
+const MODES = {
+  all: ['unit', 'emulator', 'bundle', 'e2e'],
+  unit: ['unit'],
+  emu: ['emulator'],
+  bundle: ['bundle'],
+  e2e: ['e2e'],
+};
 const mode = process.argv[2] ?? 'all';
 if (!(mode in MODES)) {
   console.error(`Unknown test mode "${mode}"; use one of ${Object.keys(MODES).join(', ')}`);
@@ -148,6 +154,23 @@ async function runPlaywright(emulators, emulatorInfo) {
   }
 }
 
+// The bundle-size check: each screen's budget is one test.
+async function runBundleCheck() {
+  const report = join(work, 'bundle.json');
+  const code = await run(process.execPath, [
+    join(ROOT, 'scripts', 'check-bundle.mjs'),
+    '--json',
+    report,
+  ]);
+  const results = readJson(report);
+  if (!Array.isArray(results)) {
+    console.error(`The bundle check ended (exit ${code}) without a report.`);
+    totals.failed += 1;
+    return;
+  }
+  for (const { passed } of results) totals[passed ? 'passed' : 'failed'] += 1;
+}
+
 function tailOf(path, lines = 30) {
   try {
     return readFileSync(path, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
@@ -187,8 +210,9 @@ try {
       emulatorInfo = { available: false, reason: error.message };
     }
   }
-  const vitestProjects = parts.filter((p) => p !== 'e2e');
+  const vitestProjects = parts.filter((p) => p !== 'e2e' && p !== 'bundle');
   if (vitestProjects.length > 0) await runVitest(vitestProjects, emulatorInfo);
+  if (parts.includes('bundle')) await runBundleCheck();
   if (parts.includes('e2e')) await runPlaywright(emulators, emulatorInfo);
 } catch (error) {
   console.error(error instanceof Error ? (error.stack ?? error.message) : error);

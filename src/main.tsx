@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import type { Firestore } from 'firebase/firestore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -6,28 +7,86 @@ import MyApp from './MyApp';
 import { initI18n } from './i18n';
 import { installCrashHandlers, openCrashReporter } from './platform/crashReporter';
 import { CrashBoundary } from './components/general/CrashBoundary';
+import { retryLoad } from './helpers/retryLoad';
+import { whenIdle } from './navigation';
+import { FullAppPlace, SignInPlace } from './navigation/router/AppRouter';
 import { lockPortrait } from './platform/orientation';
 import { openSocialSignIn } from './platform/socialSignIn';
 import { ProvidersHost, StartupProviders } from './providers/startup_providers';
-import { initFirebase } from './services/firebase';
+import { createAppAndAuth, type AppAndAuth } from './services/firebaseApp';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
 
-/** Start-up, each step awaited before the next; the root is built only when all are done. */
+/**
+ * Firestore's module is a third of the app's code and the sign-in screen needs none of it, so it
+ * loads beside the first screen instead of before it. With a kept session it is needed at once
+ * (the user document comes from its cache) and starts loading with the shell; a signed-out visitor
+ * gets it once the sign-in screen is up and touched (or quiet).
+ */
+function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firestore> {
+  const open = async () =>
+    (await retryLoad(() => import('./services/firebase'))).initFirestore(appAndAuth);
+  const { auth } = appAndAuth;
+  return auth.authStateReady().then(async () => {
+    if (auth.currentUser !== null) {
+      void FullAppPlace.preload();
+      return open();
+    }
+    await SignInPlace.preload().catch(() => undefined);
+    await firstTouchOrQuiet();
+    return open();
+  });
+}
+
+/** Once the sign-in screen is up, Firestore's code is not needed before the user has typed. */
+const SIGN_IN_QUIET_MS = 2000;
+
+/**
+ * Resolves when the user first touches or types on the sign-in screen (they need Firestore only
+ * once they have typed a whole address and password), or once the screen has been quiet a while,
+ * so that parsing Firestore's code never gets in the way of the screen becoming usable.
+ */
+function firstTouchOrQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const done = () => {
+      clearTimeout(timer);
+      for (const name of events) document.removeEventListener(name, done, true);
+      resolve();
+    };
+    const timer = setTimeout(() => whenIdle(done), SIGN_IN_QUIET_MS);
+    for (const name of events) document.addEventListener(name, done, true);
+  });
+}
+
+/**
+ * Start-up: the steps before the root are awaited in order; Firestore opens in parallel (above).
+ */
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await SecureStorage.init();
-  // The default app, Firestore with its unlimited offline cache and client-side indexes, and Auth.
-  const { auth, db } = await initFirebase();
+  // The default app and Auth; Firestore with its unlimited offline cache and client-side indexes
+  // follows beside the first screen.
+  const appAndAuth = createAppAndAuth();
+  const firestoreReady = openFirestoreBesideFirstScreen(appAndAuth);
+  let firestore: Firestore | undefined;
+  firestoreReady.then(
+    (db) => (firestore = db),
+    (error: unknown) => errorLog(`Firestore did not open: ${String(error)}`),
+  );
   const crashReporter = await openCrashReporter();
   installCrashHandlers(crashReporter);
   await lockPortrait();
 
   const i18n = await initI18n();
   const providers = new StartupProviders({
-    auth,
-    firestore: db,
+    auth: appAndAuth.auth,
+    get firestore(): Firestore {
+      if (firestore === undefined) throw new Error('Firestore is not open yet');
+      return firestore;
+    },
+    firestoreReady,
     socialSignIn: await openSocialSignIn(),
   });
   const root = document.getElementById('root');

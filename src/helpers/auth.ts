@@ -29,3 +29,6 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** E-mail addresses are stored trimmed and lower-cased. */
+export const normaliseEmail = (email: string): string => email.trim().toLowerCase();

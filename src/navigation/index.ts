@@ -38,3 +38,4 @@ export {
   type Address,
   type PendingAddress,
 } from './addresses';
+export { LOADING_DELAY_MS, lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';

@@ -20,6 +20,11 @@ export interface SocialSignInResult {
 export interface SocialSignIn {
   /** Whether Sign in with Apple can be offered on this device. */
   isAppleAvailable(): boolean;
+  /**
+   * Gets the sign-in ready ahead of a tap where the platform needs that (called in idle time
+   * once the sign-in screen is up); loads nothing where it does not.
+   */
+  prepare?(auth: Auth): void;
   signInWithGoogle(auth: Auth): Promise<SocialSignInResult | null>;
   reauthenticateWithGoogle(user: User): Promise<UserCredential | null>;
   signInWithApple(auth: Auth, nonce: AppleNonce): Promise<SocialSignInResult | null>;

@@ -1,4 +1,6 @@
 import {
+  browserPopupRedirectResolver,
+  getRedirectResult,
   GoogleAuthProvider,
   OAuthProvider,
   reauthenticateWithCredential,
@@ -88,6 +90,30 @@ async function orCancelled<T>(run: () => Promise<T>): Promise<T | null> {
 }
 
 const googleProvider = (): AuthProvider => new GoogleAuthProvider();
+const resolver = browserPopupRedirectResolver;
+
+/**
+ * Whether the popup must be prepared before the tap. The popup flow first loads Google's loader
+ * script and a helper iframe, then opens the popup; phone browsers and Safari block a popup that
+ * opens that long after the tap, desktop browsers do not. (Firebase's own rule for preparing it
+ * early, which it applies when the resolver is given to Auth at start.)
+ */
+export function needsPreparedPopup(userAgent: string): boolean {
+  const ua = userAgent.toLowerCase();
+  const mobile = /iphone|ipad|ipod|android|blackberry|iemobile|webos|mobile/.test(ua);
+  const safari = ua.includes('safari/') && !/chrome\/|crios\/|android|edg\/|opr\/|fxios\//.test(ua);
+  return mobile || safari;
+}
+
+/**
+ * Loads the popup's helper script and iframe ahead of a tap. Asking for a redirect result is the
+ * public call that does it; the app never signs in by redirect, so the answer is always null.
+ */
+function preparePopup(auth: Auth): void {
+  if (typeof navigator === 'undefined' || !navigator.onLine) return;
+  if (!needsPreparedPopup(navigator.userAgent)) return;
+  getRedirectResult(auth, resolver).catch(() => undefined);
+}
 
 function appleProvider(): AuthProvider {
   const provider = new OAuthProvider(APPLE_PROVIDER_ID);
@@ -107,17 +133,18 @@ export function webSocialSignIn(): SocialSignIn {
   return {
     // The web popup works in every browser; whether the button shows is the sign-in screen's call.
     isAppleAvailable: () => true,
+    prepare: preparePopup,
     signInWithGoogle: async (auth) => {
-      const result = await orCancelled(() => signInWithPopup(auth, googleProvider()));
+      const result = await orCancelled(() => signInWithPopup(auth, googleProvider(), resolver));
       return result && withName(result);
     },
     reauthenticateWithGoogle: (user) =>
-      orCancelled(() => reauthenticateWithPopup(user, googleProvider())),
+      orCancelled(() => reauthenticateWithPopup(user, googleProvider(), resolver)),
     signInWithApple: async (auth) => {
-      const result = await orCancelled(() => signInWithPopup(auth, appleProvider()));
+      const result = await orCancelled(() => signInWithPopup(auth, appleProvider(), resolver));
       return result && withName(result);
     },
     reauthenticateWithApple: (user) =>
-      orCancelled(() => reauthenticateWithPopup(user, appleProvider())),
+      orCancelled(() => reauthenticateWithPopup(user, appleProvider(), resolver)),
   };
 }

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../common/notifier';
 import type { ProductCollectionModel } from '../models/ProductCollectionModel';
 import { Status } from '../models/Status';
-import { getFirebase } from '../services/firebase';
 import {
   BRAND_MARKER,
   CATEGORY_MARKER,
@@ -35,7 +34,7 @@ export class CategoryProvider extends ChangeNotifier {
 
   constructor(
     session: SessionSource,
-    service: CategoryService = new CategoryService(getFirebase().db),
+    service: CategoryService,
     reconnects: ReconnectSource = onConnectionRestored,
   ) {
     super();

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../common/notifier';
 import type { ProductModel } from '../models/ProductModel';
 import { Status } from '../models/Status';
-import { getFirebase } from '../services/firebase';
 import { ProductService, type ListingField } from '../services/ProductService';
 import { debugLog } from '../utils/logger';
 
@@ -17,10 +16,7 @@ export interface SessionSource {
 export class ProductProvider extends ChangeNotifier {
   private readonly _service: ProductService;
 
-  constructor(
-    session: SessionSource,
-    service: ProductService = new ProductService(getFirebase().db),
-  ) {
+  constructor(session: SessionSource, service: ProductService) {
     super();
     this._service = service;
     if (session.status === Status.authenticated) void this.loadProducts();

@@ -1,4 +1,11 @@
 import { signInWithEmailAndPassword } from 'firebase/auth';
+import {
+  doc,
+  getDoc,
+  memoryLocalCache,
+  memoryLruGarbageCollector,
+  type Firestore,
+} from 'firebase/firestore';
 import { vi } from 'vitest';
 import {
   adminAuth,
@@ -488,5 +495,118 @@ describeEmulators('UserProvider Google and Apple', () => {
     expect(await provider.deleteGmailUser()).toBe(true);
     expect(provider.status).toBe(Status.unAuthenticated);
     expect(await userDoc(uid)).toBeUndefined();
+  });
+});
+
+describeEmulators('UserProvider start and sign-in reads', () => {
+  /** A signed-in client whose cache already holds the account's document, as after a visit. */
+  async function returningClient() {
+    const account = await newAccount();
+    const client = await createTestClient({
+      signIn: false,
+      // The default memory cache drops documents nobody listens to; a device keeps them.
+      firestoreSettings: {
+        localCache: memoryLocalCache({ garbageCollector: memoryLruGarbageCollector() }),
+      },
+    });
+    await signInWithEmailAndPassword(client.auth, account.email, PASSWORD);
+    await getDoc(doc(client.db, 'users', account.uid));
+    return { ...account, client };
+  }
+
+  function record(provider: UserProvider) {
+    const seen: [Status, string | undefined][] = [];
+    provider.subscribe(() => seen.push([provider.status, provider.userModel?.name]));
+    return seen;
+  }
+
+  it.each([
+    ['unchanged', async () => {}, [[Status.authenticated, 'Test User']]],
+    [
+      'renamed',
+      (uid: string) => adminDb().doc(`users/${uid}`).update({ name: 'Renamed' }),
+      [
+        [Status.authenticated, 'Test User'],
+        [Status.authenticated, 'Renamed'],
+      ],
+    ],
+    [
+      'deleted',
+      (uid: string) => adminDb().doc(`users/${uid}`).delete(),
+      [
+        [Status.authenticated, 'Test User'],
+        [Status.unRegistered, undefined],
+      ],
+    ],
+  ] as const)(
+    'opens a kept session from the cached document at once; a document %s on the server then shows',
+    async (_label, change, expected) => {
+      const { uid, client } = await returningClient();
+      await change(uid);
+      const provider = new UserProvider(client.auth, client.db, scriptedSocialSignIn({}).social);
+      providers.push(provider);
+      await provider.whenReady();
+      const reads: Promise<unknown>[] = [];
+      const readUser = provider.userServices.readUser.bind(provider.userServices);
+      vi.spyOn(provider.userServices, 'readUser').mockImplementation((id, from) => {
+        const read = readUser(id, from);
+        reads.push(read.catch(() => undefined));
+        return read;
+      });
+      const seen = record(provider);
+      await vi.waitFor(() => expect(reads).toHaveLength(2), { timeout: 10_000, interval: 20 });
+      await Promise.all(reads);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(seen).toEqual(expected);
+    },
+  );
+
+  it('shows the sign-in screen before Firestore is open, and waits for it with a kept session', async () => {
+    let open: (db: Firestore) => void = () => {};
+    const firestore = new Promise<Firestore>((resolve) => (open = resolve));
+    const signedOut = await createTestClient({ signIn: false });
+    const visitor = new UserProvider(signedOut.auth, firestore, scriptedSocialSignIn({}).social);
+    providers.push(visitor);
+    await settled(visitor, Status.unAuthenticated);
+
+    const { email } = await newAccount();
+    const kept = await createTestClient({ signIn: false });
+    await signInWithEmailAndPassword(kept.auth, email, PASSWORD);
+    const later = new Promise<Firestore>((resolve) => (open = resolve));
+    const returning = new UserProvider(kept.auth, later, scriptedSocialSignIn({}).social);
+    providers.push(returning);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(returning.status).toBe(Status.unInitialized);
+    open(kept.db);
+    await settled(returning, Status.authenticated);
+    expect(returning.userModel?.email).toBe(email);
+  });
+
+  it.each([
+    ['an e-mail sign-in', 'email'],
+    ['a returning Google sign-in', 'google'],
+  ] as const)('reads the user document once for %s', async (_label, method) => {
+    const email = uniqueEmail('once');
+    const token = { sub: `g-once-${Date.now()}`, email, name: 'Once' };
+    const { provider } = await openProvider(scriptedSocialSignIn({ google: token }).social);
+    await settled(provider, Status.unAuthenticated);
+    if (method === 'email') {
+      await newAccount({ email });
+    } else {
+      expect(await provider.googleSignIn()).toBe(true);
+      await provider.signOut();
+    }
+    const services = provider.userServices;
+    const reads = [
+      vi.spyOn(services, 'readUser'),
+      vi.spyOn(services, 'getUserById'),
+      vi.spyOn(services, 'checkUserDataExists'),
+    ];
+    const signedIn =
+      method === 'email' ? await provider.signIn(email, PASSWORD) : await provider.googleSignIn();
+    expect(signedIn).toBe(true);
+    expect(provider.status).toBe(Status.authenticated);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(reads.reduce((sum, spy) => sum + spy.mock.calls.length, 0)).toBe(1);
   });
 });

@@ -12,12 +12,19 @@ import {
 } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import { ChangeNotifier } from '../common/notifier';
-import { errorText, generateNonce, localDateText, sha256ofString } from '../helpers/auth';
+import { retryLoad } from '../helpers/retryLoad';
+import {
+  errorText,
+  generateNonce,
+  localDateText,
+  normaliseEmail,
+  sha256ofString,
+} from '../helpers/auth';
 import { AuthModel } from '../models/AuthModel';
 import { SignInMethods, Status } from '../models/Status';
 import { UserModel } from '../models/UserModel';
 import type { AppleNonce, SocialSignInResult, SocialSignIn } from '../platform/socialSignIn';
-import { UserServices, normaliseEmail, type NewUserDocument } from '../services/UserServices';
+import type { NewUserDocument, UserServices } from '../services/UserServices';
 import { debugLog } from '../utils/logger';
 
 /** How long a completed registration waits before reading the new document back. */
@@ -32,7 +39,6 @@ const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export class UserProvider extends ChangeNotifier {
   status: Status = Status.unInitialized;
-  readonly userServices: UserServices;
   user: User | null = null;
   userModel: UserModel | undefined;
   authModel: AuthModel | undefined;
@@ -45,15 +51,46 @@ export class UserProvider extends ChangeNotifier {
   // "no document" must not overwrite the operation's `authenticated`.
   private _statusWrites = 0;
   private _authEvents = 0;
+  // Account operations that sign a user in and read (or write) the document themselves. The
+  // sign-in event they cause reads nothing then: its answer would only be thrown away.
+  private _accountOperations = 0;
+  private readonly _servicesReady: Promise<UserServices>;
+  private _userServices: UserServices | undefined;
+  private readonly _firestoreDeferred: boolean;
 
+  /**
+   * `firestore` may still be loading (start-up opens the sign-in screen before Firestore's module
+   * is there): nobody signed in is known from Auth alone, and reads wait for it. Given a ready
+   * Firestore (tests, tools), the first state also waits the moment it takes to open the user
+   * records, so `userServices` is there as soon as any state is.
+   */
   constructor(
     private readonly _auth: Auth,
-    firestore: Firestore,
+    firestore: Firestore | Promise<Firestore>,
     private readonly _socialSignIn: SocialSignIn,
   ) {
     super();
-    this.userServices = new UserServices(firestore);
+    this._firestoreDeferred = firestore instanceof Promise;
+    this._servicesReady = Promise.resolve(firestore).then(async (db) => {
+      // Loaded apart, so the sign-in screen does not wait for Firestore's code.
+      const { UserServices } = await retryLoad(() => import('../services/UserServices'));
+      this._userServices = new UserServices(db);
+      return this._userServices;
+    });
+    // A failure reaches every operation that awaits it; this only keeps it from going unheard.
+    this._servicesReady.catch((error: unknown) => debugLog(errorText(error)));
     this.initialize();
+  }
+
+  /** The user records; there once Firestore is open (always, by the time anyone is signed in). */
+  get userServices(): UserServices {
+    if (this._userServices === undefined) throw new Error('The user records are not open yet');
+    return this._userServices;
+  }
+
+  /** Resolves once the user records can be read (for screens and tests that need them early). */
+  whenReady(): Promise<UserServices> {
+    return this._servicesReady;
   }
 
   get auth(): Auth {
@@ -82,36 +119,75 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A sign-in event: someone is signed in (a start with a kept session, or a sign-in by any
+   * means) or nobody is. On a start with a kept session, the document this device read last time
+   * opens the app at once and the server's copy follows behind it: a changed document replaces
+   * it, a deleted one ends on the completion screen, an unreachable server leaves it as it is.
+   * With nothing cached, the state waits for the server as it always did.
+   */
   private async _onStateChanged(user: User | null): Promise<void> {
     const event = ++this._authEvents;
     const writesAtStart = this._statusWrites;
     if (user === null || user.uid === '') {
+      if (!this._firestoreDeferred) await this._servicesReady.catch(() => undefined);
       this._setStatusAndNotify(Status.unAuthenticated);
       return;
     }
     try {
-      this.authModel = this.userServices.getAuthWithoutUserModel(user);
+      this.authModel = authOf(user);
     } catch (error) {
       debugLog(errorText(error));
       this.authModel = undefined;
     }
     this.user = user;
-    let userModel: UserModel | undefined;
+    if (this._accountOperations > 0) return;
+    const current = () => event === this._authEvents;
+
+    // Only a usable cached record opens the app early; anything else waits for the server.
+    const cached = (await this._readUser(user.uid, 'cache')) ?? undefined;
+    if (!current() || writesAtStart !== this._statusWrites) return;
+    if (cached !== undefined) {
+      this.userModel = cached;
+      this._setStatusAndNotify(Status.authenticated);
+    }
+    const writesAfterCache = this._statusWrites;
+
+    const fresh = await this._readUser(user.uid, 'server');
+    if (!current() || writesAfterCache !== this._statusWrites) return;
+    if (fresh === undefined && cached !== undefined) {
+      // The server cannot be reached: the record this device holds stands.
+      this._normaliseStoredEmail(cached);
+      return;
+    }
+    if (fresh == null) {
+      debugLog('User Information is Not Present');
+      this.userModel = undefined;
+      this._setStatusAndNotify(Status.unRegistered);
+      return;
+    }
+    const changed = cached === undefined || !sameRecord(cached, fresh);
+    this.userModel = fresh;
+    this._setStatus(Status.authenticated);
+    this._normaliseStoredEmail(fresh);
+    if (changed) this.notifyListeners();
+  }
+
+  /**
+   * The user's record from `from`: null when the answer is that there is no usable document,
+   * undefined when there is no answer (nothing cached, server unreachable).
+   */
+  private async _readUser(
+    uid: string,
+    from: 'cache' | 'server',
+  ): Promise<UserModel | null | undefined> {
     try {
-      userModel = await this.userServices.getUserById(user.uid);
+      const services = await this._servicesReady;
+      return await services.readUser(uid, from);
     } catch (error) {
       debugLog(errorText(error));
-      debugLog('User Information is Not Present');
+      return error instanceof Error && error.name === 'UnusableUserDocument' ? null : undefined;
     }
-    if (event !== this._authEvents || writesAtStart !== this._statusWrites) return;
-    this.userModel = userModel;
-    if (userModel === undefined) {
-      this._setStatus(Status.unRegistered);
-    } else {
-      this._setStatus(Status.authenticated);
-      this._normaliseStoredEmail(userModel);
-    }
-    this.notifyListeners();
   }
 
   /**
@@ -122,7 +198,7 @@ export class UserProvider extends ChangeNotifier {
    */
   private async _loadCreatedUser(document: NewUserDocument, written: boolean): Promise<UserModel> {
     try {
-      return await this.userServices.getUserById(document.id);
+      return await (await this._servicesReady).getUserById(document.id);
     } catch (error) {
       if (!written) throw error;
       debugLog(`${errorText(error)}; using the document just written`);
@@ -134,20 +210,23 @@ export class UserProvider extends ChangeNotifier {
   private _normaliseStoredEmail(userModel: UserModel): void {
     const stored = userModel.email;
     if (stored === '' || stored === normaliseEmail(stored)) return;
-    this.userServices
-      .updateEmail(userModel.id, stored)
+    this._servicesReady
+      .then((services) => services.updateEmail(userModel.id, stored))
       .catch((error: unknown) => debugLog(errorText(error)));
   }
 
   async signIn(email: string, password: string): Promise<boolean> {
     this._setStatusAndNotify(Status.authenticating);
+    this._accountOperations++;
     try {
       const { user } = await signInWithEmailAndPassword(this._auth, email.trim(), password);
       debugLog('Auth User ID');
       debugLog(user.uid);
       this.user = user;
-      if (await this.userServices.checkUserDataExists(user.uid)) {
-        this.userModel = await this.userServices.getUserById(user.uid);
+      // One read tells both whether the document exists and what it holds.
+      const userModel = await (await this._servicesReady).readUser(user.uid, 'server');
+      if (userModel !== null) {
+        this.userModel = userModel;
         this._setStatus(Status.authenticated);
       } else {
         this._setStatus(this.getAuthDirectly(user));
@@ -156,12 +235,15 @@ export class UserProvider extends ChangeNotifier {
       return true;
     } catch (error) {
       return this._fail(error, Status.unAuthenticated);
+    } finally {
+      this._accountOperations--;
     }
   }
 
   async signUp(name: string, email: string, password: string): Promise<boolean> {
     const joinDate = localDateText();
     this._setStatusAndNotify(Status.authenticating);
+    this._accountOperations++;
     try {
       const address = normaliseEmail(email);
       const { user } = await createUserWithEmailAndPassword(this._auth, address, password);
@@ -173,7 +255,7 @@ export class UserProvider extends ChangeNotifier {
         join_date: joinDate,
         account_type: 'email',
       };
-      const written = await this.userServices.createUser(document);
+      const written = await (await this._servicesReady).createUser(document);
       this.userModel = await this._loadCreatedUser(document, written);
       this.user = user;
       this.authModel = new AuthModel(user.uid, address);
@@ -182,22 +264,28 @@ export class UserProvider extends ChangeNotifier {
       return true;
     } catch (error) {
       return this._fail(error, Status.unAuthenticated);
+    } finally {
+      this._accountOperations--;
     }
   }
 
   async googleSignIn(): Promise<boolean> {
     const joinDate = localDateText();
     this._setStatusAndNotify(Status.authenticating);
+    this._accountOperations++;
     try {
       const result = await this._socialSignIn.signInWithGoogle(this._auth);
       return await this._finishSocialSignIn(result, joinDate, 'google');
     } catch (error) {
       return this._fail(error, Status.unAuthenticated);
+    } finally {
+      this._accountOperations--;
     }
   }
 
   async appleSignIn(): Promise<boolean> {
     const joinDate = localDateText();
+    this._accountOperations++;
     try {
       const nonce = await this._newNonce();
       this._setStatusAndNotify(Status.authenticating);
@@ -205,6 +293,8 @@ export class UserProvider extends ChangeNotifier {
       return await this._finishSocialSignIn(result, joinDate, 'apple');
     } catch (error) {
       return this._fail(error, Status.unAuthenticated);
+    } finally {
+      this._accountOperations--;
     }
   }
 
@@ -229,9 +319,11 @@ export class UserProvider extends ChangeNotifier {
     }
     this.user = user;
     this.authModel = new AuthModel(user.uid, user.email);
-    if (await this.userServices.checkUserDataExists(user.uid)) {
+    const services = await this._servicesReady;
+    const existing = await services.readUser(user.uid, 'server');
+    if (existing !== null) {
       debugLog('User Data Exists is True');
-      this.userModel = await this.userServices.getUserById(user.uid);
+      this.userModel = existing;
     } else {
       const document: NewUserDocument = {
         name: result.displayName ?? (accountType === 'apple' ? 'apple_user' : null),
@@ -240,7 +332,7 @@ export class UserProvider extends ChangeNotifier {
         join_date: joinDate,
         account_type: accountType,
       };
-      const written = await this.userServices.createUser(document);
+      const written = await services.createUser(document);
       this.userModel = await this._loadCreatedUser(document, written);
     }
     this._setStatus(Status.authenticated);
@@ -278,7 +370,8 @@ export class UserProvider extends ChangeNotifier {
       this._setStatusAndNotify(Status.authenticating);
       const authModel = this.authModel;
       if (authModel === undefined) throw new Error('No signed-in account to complete');
-      await this.userServices.createUser({
+      const services = await this._servicesReady;
+      await services.createUser({
         name,
         email: normaliseEmail(authModel.email),
         id: authModel.id,
@@ -289,7 +382,7 @@ export class UserProvider extends ChangeNotifier {
       this._later(COMPLETION_DELAY_MS, async () => {
         let userModel: UserModel | undefined;
         try {
-          userModel = await this.userServices.getUserById(authModel.id);
+          userModel = await services.getUserById(authModel.id);
         } catch (error) {
           debugLog(errorText(error));
         }
@@ -309,7 +402,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   getAuthDirectly(user: User): Status {
-    this.authModel = this.userServices.getAuthWithoutUserModel(user);
+    this.authModel = authOf(user);
     return Status.unRegistered;
   }
 
@@ -330,7 +423,7 @@ export class UserProvider extends ChangeNotifier {
     const user = this.user;
     if (user === null) return;
     try {
-      this.userModel = await this.userServices.getUserById(user.uid);
+      this.userModel = await (await this._servicesReady).getUserById(user.uid);
     } catch (error) {
       debugLog(errorText(error));
     }
@@ -362,7 +455,7 @@ export class UserProvider extends ChangeNotifier {
       if (current === null) throw new Error('Nobody is signed in');
       const reauthenticated = await reauthenticate(current);
       if (reauthenticated === null) throw new Error('Re-authentication cancelled');
-      await this.userServices.deleteUser(reauthenticated.user.uid);
+      await (await this._servicesReady).deleteUser(reauthenticated.user.uid);
       await deleteAuthAccount(reauthenticated.user);
       this._setStatusAndNotify(Status.unAuthenticated);
       return true;
@@ -387,22 +480,24 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async addToFavourites(productId: string): Promise<boolean> {
-    return this._favourites((uid) => this.userServices.addToFavourites(productId, uid));
+    return this._favourites((services, uid) => services.addToFavourites(productId, uid));
   }
 
   async removeFromFavourites(productId: string): Promise<boolean> {
-    return this._favourites((uid) => this.userServices.removeFromFavourites(productId, uid));
+    return this._favourites((services, uid) => services.removeFromFavourites(productId, uid));
   }
 
   async removeAllFromFavorites(): Promise<boolean> {
-    return this._favourites((uid) => this.userServices.removeAllFromFavorites(uid));
+    return this._favourites((services, uid) => services.removeAllFromFavorites(uid));
   }
 
-  private async _favourites(update: (uid: string) => Promise<void>): Promise<boolean> {
+  private async _favourites(
+    update: (services: UserServices, uid: string) => Promise<void>,
+  ): Promise<boolean> {
     try {
       const uid = this._auth.currentUser?.uid ?? this.user?.uid;
       if (uid === undefined) throw new Error('Nobody is signed in');
-      await update(uid);
+      await update(await this._servicesReady, uid);
       return true;
     } catch (error) {
       debugLog(`THE ERROR ${errorText(error)}`);
@@ -431,4 +526,14 @@ export class UserProvider extends ChangeNotifier {
     this._timers.clear();
     super.dispose();
   }
+}
+
+function authOf(user: User): AuthModel {
+  if (user.email === null) throw new Error('The signed-in account has no e-mail address');
+  return new AuthModel(user.uid, user.email);
+}
+
+/** Whether two reads of the user document hold the same record. */
+function sameRecord(a: UserModel, b: UserModel): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

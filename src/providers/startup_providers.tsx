@@ -3,30 +3,48 @@ import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
+import { retryLoad } from '../helpers/retryLoad';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
-import { BarcodeProvider } from './BarcodeProvider';
-import { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
-import { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
-import { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
-import { CategoryService } from '../services/CategoryService';
-import { FavoriteService } from '../services/FavoriteService';
-import { ProductService } from '../services/ProductService';
-import { CategoryProvider } from './CategoryProvider';
+import type * as CatalogueCode from './catalogue_providers';
+import type { CategoryProvider } from './CategoryProvider';
+import type { NewlyAddedProductProvider } from './NewlyAddedProductProvider';
+import type { ProductProvider } from './ProductProvider';
+import type { RecentlyUpdatedProductProvider } from './RecentlyUpdatedProductProvider';
+import type { RecentlyUpdatedStatusProductProvider } from './RecentlyUpdatedStatusProductProvider';
 import { AppProvider } from './AppProvider';
-import { FavoritesProvider } from './FavoritesProvider';
-import { ProductProvider } from './ProductProvider';
-import { SettingsProvider } from './SettingsProvider';
+import { BarcodeProvider } from './BarcodeProvider';
+import type { FavoritesProvider } from './FavoritesProvider';
+import type { RecentSearchProvider } from './RecentSearchProvider';
+import type { SearchProvider } from './SearchProvider';
+import type { SettingsProvider } from './SettingsProvider';
 import { UserProvider } from './UserProvider';
-import { RecentSearchService } from '../services/RecentSearchService';
-import { SearchService } from '../services/SearchService';
-import { RecentSearchProvider } from './RecentSearchProvider';
-import { SearchProvider } from './SearchProvider';
+
+let catalogueCode: typeof CatalogueCode | null = null;
+
+/**
+ * Loads the code of the catalogue objects (it brings Firestore's queries with it). The signed-in
+ * shell awaits it before it renders; the sign-in screens never need it.
+ */
+export async function loadCatalogueCode(): Promise<void> {
+  catalogueCode ??= await retryLoad(() => import('./catalogue_providers'));
+}
+
+function catalogue(): typeof CatalogueCode {
+  if (catalogueCode === null) throw new Error('loadCatalogueCode() has not completed');
+  return catalogueCode;
+}
 
 /** The backend handles and platform capabilities the long-lived objects are built on. */
 export interface ProviderDependencies {
   auth: Auth;
+  /**
+   * Read by the objects of the signed-in screens, which mount only once someone is signed in,
+   * and so after Firestore is open.
+   */
   firestore: Firestore;
+  /** Firestore while it still loads at start; the session waits on this instead of `firestore`. */
+  firestoreReady?: Promise<Firestore>;
   socialSignIn: SocialSignIn;
 }
 
@@ -38,8 +56,9 @@ export interface ProviderDependencies {
  * theme, user, settings, app, barcode, product, recent searches, newly added, category,
  * recently updated, recently updated status, favourites, search.
  *
- * Adding an object is one getter:
- *   get productProvider() { return this.lazy('productProvider', () => new ProductProvider(this.userProvider, this.deps.firestore)); }
+ * Adding an object is one getter; one that reaches Firestore is made by a function in
+ * `catalogue_providers.ts`, so its code stays out of the sign-in screen's bundle:
+ *   get productProvider() { return this.lazy('productProvider', () => catalogue().createProductProvider(this.userProvider, this.deps.firestore)); }
  */
 export class StartupProviders {
   readonly userProvider: UserProvider;
@@ -51,7 +70,8 @@ export class StartupProviders {
     overrides: { userProvider?: UserProvider } = {},
   ) {
     this.userProvider =
-      overrides.userProvider ?? new UserProvider(deps.auth, deps.firestore, deps.socialSignIn);
+      overrides.userProvider ??
+      new UserProvider(deps.auth, deps.firestoreReady ?? deps.firestore, deps.socialSignIn);
   }
 
   /** The object stored under `key`, made by `create` the first time it is asked for. */
@@ -75,9 +95,8 @@ export class StartupProviders {
 
   // userProvider is made in the constructor.
   get settingsProvider(): SettingsProvider {
-    return this.lazy(
-      'settingsProvider',
-      () => new SettingsProvider(() => new RecentSearchService(this.deps.firestore)),
+    return this.lazy('settingsProvider', () =>
+      catalogue().createSettingsProvider(this.deps.firestore),
     );
   }
 
@@ -90,16 +109,14 @@ export class StartupProviders {
   }
 
   get productProvider(): ProductProvider {
-    return this.lazy(
-      'productProvider',
-      () => new ProductProvider(this.userProvider, new ProductService(this.deps.firestore)),
+    return this.lazy('productProvider', () =>
+      catalogue().createProductProvider(this.userProvider, this.deps.firestore),
     );
   }
 
   get categoryProvider(): CategoryProvider {
-    return this.lazy(
-      'categoryProvider',
-      () => new CategoryProvider(this.userProvider, new CategoryService(this.deps.firestore)),
+    return this.lazy('categoryProvider', () =>
+      catalogue().createCategoryProvider(this.userProvider, this.deps.firestore),
     );
   }
 
@@ -107,11 +124,9 @@ export class StartupProviders {
   get recentSearchProvider(): RecentSearchProvider {
     return this.lazy('recentSearchProvider', () =>
       started(
-        new RecentSearchProvider(
-          this.settingsProvider,
-          () => new RecentSearchService(this.deps.firestore),
-          { currentUserId: () => this.userProvider.user?.uid },
-        ),
+        catalogue().createRecentSearchProvider(this.settingsProvider, this.deps.firestore, {
+          currentUserId: () => this.userProvider.user?.uid,
+        }),
       ),
     );
   }
@@ -119,21 +134,19 @@ export class StartupProviders {
   // The home feeds start loading as soon as they are made; each page runs a fresh query service.
   get newlyAddedProductProvider(): NewlyAddedProductProvider {
     return this.lazy('newlyAddedProductProvider', () =>
-      started(new NewlyAddedProductProvider(() => new ProductService(this.deps.firestore))),
+      started(catalogue().createNewlyAddedProductProvider(this.deps.firestore)),
     );
   }
 
   get recentlyUpdatedProductProvider(): RecentlyUpdatedProductProvider {
     return this.lazy('recentlyUpdatedProductProvider', () =>
-      started(new RecentlyUpdatedProductProvider(() => new ProductService(this.deps.firestore))),
+      started(catalogue().createRecentlyUpdatedProductProvider(this.deps.firestore)),
     );
   }
 
   get recentlyUpdatedStatusProductProvider(): RecentlyUpdatedStatusProductProvider {
     return this.lazy('recentlyUpdatedStatusProductProvider', () =>
-      started(
-        new RecentlyUpdatedStatusProductProvider(() => new ProductService(this.deps.firestore)),
-      ),
+      started(catalogue().createRecentlyUpdatedStatusProductProvider(this.deps.firestore)),
     );
   }
 
@@ -143,27 +156,18 @@ export class StartupProviders {
    */
   get favoritesProvider(): FavoritesProvider {
     const uid = this.userProvider.userModel?.id ?? '';
-    const current = this._created.get('favoritesProvider');
-    if (current instanceof FavoritesProvider && current.uid !== uid) {
+    const current = this._created.get('favoritesProvider') as FavoritesProvider | undefined;
+    if (current !== undefined && current.uid !== uid) {
       current.dispose();
       this._created.delete('favoritesProvider');
     }
     return this.lazy('favoritesProvider', () =>
-      started(
-        new FavoritesProvider(this.userProvider, () => new FavoriteService(this.deps.firestore)),
-      ),
+      started(catalogue().createFavoritesProvider(this.userProvider, this.deps.firestore)),
     );
   }
 
   get searchProvider(): SearchProvider {
-    return this.lazy(
-      'searchProvider',
-      () =>
-        new SearchProvider(
-          () => new SearchService(this.deps.firestore),
-          () => new RecentSearchService(this.deps.firestore),
-        ),
-    );
+    return this.lazy('searchProvider', () => catalogue().createSearchProvider(this.deps.firestore));
   }
 
   /** Ends every object made so far (the app's root is going away, or a test is over). */
@@ -203,11 +207,6 @@ export function useProviders(): StartupProviders {
 export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
 export const useAppThemeNotifier = (): AppThemeNotifier =>
   useNotifier(useProviders().appThemeNotifier);
-export const useSettingsProvider = (): SettingsProvider =>
-  useNotifier(useProviders().settingsProvider);
-export const useAppProvider = (): AppProvider => useNotifier(useProviders().appProvider);
-export const useBarcodeProvider = (): BarcodeProvider =>
-  useNotifier(useProviders().barcodeProvider);
 export const useProductProvider = (): ProductProvider =>
   useNotifier(useProviders().productProvider);
 export const useCategoryProvider = (): CategoryProvider =>
@@ -218,6 +217,11 @@ export const useRecentlyUpdatedProductProvider = (): RecentlyUpdatedProductProvi
   useNotifier(useProviders().recentlyUpdatedProductProvider);
 export const useRecentlyUpdatedStatusProductProvider = (): RecentlyUpdatedStatusProductProvider =>
   useNotifier(useProviders().recentlyUpdatedStatusProductProvider);
+export const useSettingsProvider = (): SettingsProvider =>
+  useNotifier(useProviders().settingsProvider);
+export const useAppProvider = (): AppProvider => useNotifier(useProviders().appProvider);
+export const useBarcodeProvider = (): BarcodeProvider =>
+  useNotifier(useProviders().barcodeProvider);
 export const useRecentSearchProvider = (): RecentSearchProvider =>
   useNotifier(useProviders().recentSearchProvider);
 export const useSearchProvider = (): SearchProvider => useNotifier(useProviders().searchProvider);

@@ -4,6 +4,7 @@ import {
   deleteDoc,
   doc,
   getDoc,
+  getDocFromCache,
   setDoc,
   updateDoc,
   type DocumentReference,
@@ -13,7 +14,7 @@ import type { User } from 'firebase/auth';
 import { AuthModel } from '../models/AuthModel';
 import { UserModel } from '../models/UserModel';
 import { debugLog } from '../utils/logger';
-import { errorText } from '../helpers/auth';
+import { errorText, normaliseEmail } from '../helpers/auth';
 
 export const USERS_COLLECTION = 'users';
 
@@ -26,8 +27,15 @@ export interface NewUserDocument {
   account_type: 'email' | 'google' | 'apple';
 }
 
-/** E-mail addresses are stored trimmed and lower-cased. */
-export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
+export { normaliseEmail };
+
+/** A user document was read but cannot stand for an account (e.g. no text e-mail). */
+export class UnusableUserDocument extends Error {
+  constructor(uid: string, cause: unknown) {
+    super(`The user document of ${uid} cannot be used: ${errorText(cause)}`, { cause });
+    this.name = 'UnusableUserDocument';
+  }
+}
 
 /** Every read and write of "users"/uid. */
 export class UserServices {
@@ -61,6 +69,23 @@ export class UserServices {
     const data = snapshot.data();
     if (!snapshot.exists() || data === undefined) throw new Error(`No user document for ${uid}`);
     return UserModel.fromDocument(data);
+  }
+
+  /**
+   * The user's record, or null when the answer is that there is no document. `cache`: only what
+   * this device holds (fails when it holds nothing for the id); `server`: the server, falling
+   * back to the cache when it cannot be reached.
+   */
+  async readUser(uid: string, from: 'cache' | 'server'): Promise<UserModel | null> {
+    const snapshot = await (from === 'cache' ? getDocFromCache : getDoc)(this._ref(uid));
+    debugLog(`==========id is ${uid}=============`);
+    const data = snapshot.data();
+    if (!snapshot.exists() || data === undefined) return null;
+    try {
+      return UserModel.fromDocument(data);
+    } catch (error) {
+      throw new UnusableUserDocument(uid, error);
+    }
   }
 
   async checkUserDataExists(uid: string): Promise<boolean> {

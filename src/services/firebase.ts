@@ -1,15 +1,10 @@
-import { initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  type Auth,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 import {
   CACHE_SIZE_UNLIMITED,
   connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
   initializeFirestore,
   memoryLocalCache,
   persistentLocalCache,
@@ -19,7 +14,8 @@ import {
 } from 'firebase/firestore';
 import { config, type AppConfig } from '../common/config';
 import { offlineIndexes } from '../common/offline_indexes';
-import { isNativePlatform } from '../platform/runtime';
+import { debugLog } from '../utils/logger';
+import { createAppAndAuth, type AppAndAuth } from './firebaseApp';
 
 export interface FirebaseHandles {
   app: FirebaseApp;
@@ -64,10 +60,38 @@ export function getFirebase(): FirebaseHandles {
   return handles;
 }
 
-export async function createHandles(options: InitFirebaseOptions = {}): Promise<FirebaseHandles> {
-  const settings = options.config ?? config;
-  const app = initializeApp(settings.firebase, options.appName);
+export function createHandles(options: InitFirebaseOptions = {}): Promise<FirebaseHandles> {
+  // A failure while setting up is a rejection, like every other start-up step.
+  return Promise.resolve().then(() => {
+    const settings = options.config ?? config;
+    const { app, auth } = createAppAndAuth(settings, options.appName);
+    const db = createFirestore(app, { config: settings, cache: options.cache });
+    return { app, db, auth };
+  });
+}
 
+/**
+ * Firestore for the app and Auth that start-up made first (`createAppAndAuth`), once for the app's
+ * life; afterwards `getFirebase` hands out all three.
+ */
+export function initFirestore(appAndAuth: AppAndAuth): Promise<Firestore> {
+  pending ??= Promise.resolve()
+    .then(() => createFirestore(appAndAuth.app))
+    .then(
+      (db) => (handles = { ...appAndAuth, db }),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+  return pending.then(({ db }) => db);
+}
+
+export function createFirestore(
+  app: FirebaseApp,
+  options: Pick<InitFirebaseOptions, 'config' | 'cache'> = {},
+): Firestore {
+  const settings = options.config ?? config;
   // Unlimited: the whole catalogue may live on the device, so that scanning in a shop with no
   // signal still answers. The multi-tab manager lets two browser tabs share one cache instead of
   // the second one failing to open it.
@@ -85,23 +109,34 @@ export async function createHandles(options: InitFirebaseOptions = {}): Promise<
     connectFirestoreEmulator(db, host, port);
   }
   // Without a persistent cache (no IndexedDB) the SDK ignores the configuration with a warning.
-  await setIndexConfiguration(db, offlineIndexes);
-
-  const auth = createAuth(app);
-  if (settings.useEmulators)
-    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-  return { app, db, auth };
+  // Not awaited: the client runs its operations in order, so every read still comes after it,
+  // while the first read (the user document, on a kept session) need not wait for its write.
+  setIndexConfiguration(db, offlineIndexes).catch((error: unknown) =>
+    debugLog(`Offline indexes not installed: ${String(error)}`),
+  );
+  followDeviceConnectivity(db);
+  return db;
 }
 
-function createAuth(app: FirebaseApp): Auth {
-  // Inside the native shell there is no popup or redirect flow (social sign-in goes through the
-  // native plugins), and getAuth's default resolver would try to load Google's helper iframe.
-  if (isNativePlatform()) {
-    return initializeAuth(app, {
-      persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-    });
-  }
-  return getAuth(app);
+/**
+ * While the device says it is offline the client's network stays off, so reads answer from the
+ * cache at once instead of after a failed connection attempt. It also keeps offline starts from
+ * sending anything: after a failed connection the SDK's transport loads a picture from
+ * www.google.com to tell "offline" from "server down", and no setting turns that off.
+ */
+export function followDeviceConnectivity(
+  db: Firestore,
+  target: Window | undefined = globalThis.window,
+): void {
+  if (target === undefined || typeof navigator === 'undefined') return;
+  const follow = (online: boolean) => {
+    (online ? enableNetwork(db) : disableNetwork(db)).catch((error: unknown) =>
+      debugLog(`Firestore network ${online ? 'on' : 'off'}: ${String(error)}`),
+    );
+  };
+  if (!navigator.onLine) follow(false);
+  target.addEventListener('online', () => follow(true));
+  target.addEventListener('offline', () => follow(false));
 }
 
 /** "127.0.0.1:8080" → ["127.0.0.1", 8080]; "[::1]:8080" keeps the IPv6 host. */

@@ -44,12 +44,27 @@ describe('FullApp', () => {
 
   it('keeps all four tab screens mounted while switching', () => {
     render(<FullApp />);
+    fireEvent.click(tab('Favorite'));
     const favoriteTitle = document.querySelector('#mz-tab-panel-2 h1');
     fireEvent.click(tab('Profile'));
     fireEvent.click(tab('Home'));
     expect(favoriteTitle).not.toBeNull();
     expect(document.querySelector('#mz-tab-panel-2 h1')).toBe(favoriteTitle);
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(4);
+  });
+
+  it('mounts Home first and the other tabs once the browser is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<FullApp />);
+      expect(screen.getByText('home screen')).toBeInTheDocument();
+      expect(screen.queryByText('listing screen')).toBeNull();
+      await act(() => vi.runAllTimersAsync());
+      expect(screen.getByText('listing screen')).toBeInTheDocument();
+      expect(document.querySelector('#mz-tab-panel-2 ion-title')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes the pages pushed over it when the shell goes away', () => {

@@ -12,7 +12,7 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier } from '../common/useNotifier';
-import { clearScreens, useOpenPendingAddresses, useRefuseBack } from '../navigation';
+import { clearScreens, useOpenPendingAddresses, useRefuseBack, whenIdle } from '../navigation';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
 import { UpdatePromptController } from '../providers/UpdatePromptController';
 import { getTextStyle, textTheme } from '../theme/textStyle';
@@ -141,6 +141,10 @@ function useUpdateCheck(): UpdateCheck | null {
  */
 export default function FullApp() {
   const [index, setIndex] = useState(0);
+  // Home comes first: the other tabs mount once the browser is idle after it (or when chosen),
+  // so the home feeds' queries go out before the Listing tab's category, shop and brand lists.
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => whenIdle(() => setMounted(new Set(TABS.keys()))), []);
   const updateCheck = useUpdateCheck();
   useRefuseBack();
   useOpenPendingAddresses(openAddress);
@@ -153,7 +157,10 @@ export default function FullApp() {
       clearScreens();
     };
   }, []);
-  const onTapped = (next: number) => setIndex(next);
+  const onTapped = (next: number) => {
+    setMounted((current) => (current.has(next) ? current : new Set([...current, next])));
+    setIndex(next);
+  };
   return (
     <IonPage className="mz-full-app">
       <div className="mz-tab-view">
@@ -170,7 +177,7 @@ export default function FullApp() {
               inert={!active}
               aria-hidden={!active || undefined}
             >
-              <Screen />
+              {mounted.has(i) && <Screen />}
             </section>
           );
         })}

@@ -1,23 +1,36 @@
-import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { BrowserRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import {
   clearScreens,
   currentAddressState,
   isOpenAddress,
+  lazyScreen,
   parseAddress,
   pendingAddresses,
 } from '..';
-import { useUserProvider } from '../../providers/startup_providers';
+import { loadCatalogueCode, useUserProvider } from '../../providers/startup_providers';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import ErrorScreen from '../../views/ErrorScreen';
-import FullApp from '../../views/FullApp';
 import Splash from '../../views/Splash';
-import { SignIn } from '../../views/auth/authFlow';
-import UnRegistered from '../../views/auth/UnRegistered';
 import { KNOWN_PATHS, MAX_REDIRECTS, ROUTES, redirectTarget } from './redirect';
+
+// Each place is its own chunk, so a start fetches only the one it shows. While one loads the
+// splash stays up unchanged (no delay: it is what the screen already shows).
+const placeOptions = { fallback: <Splash />, delayMs: 0 };
+export const SignInPlace = lazyScreen(
+  async () => ({ default: (await import('../../views/auth/authFlow')).SignIn }),
+  placeOptions,
+);
+export const UnRegisteredPlace = lazyScreen(
+  () => import('../../views/auth/UnRegistered'),
+  placeOptions,
+);
+export const FullAppPlace = lazyScreen(async () => {
+  const [shell] = await Promise.all([import('../../views/FullApp'), loadCatalogueCode()]);
+  return shell;
+}, placeOptions);
 
 /**
  * Moves to another of the four places. Pages pushed over the place being left (a registration
@@ -99,21 +112,26 @@ export function AppRoutes() {
     <SessionGate>
       <Routes location={place === location.pathname ? location : { ...location, pathname: place }}>
         <Route path={ROUTES.splash} element={<Splash />} />
-        <Route path={ROUTES.login} element={<SignIn />} />
-        <Route path={ROUTES.unRegistered} element={<UnRegistered />} />
-        <Route path={ROUTES.fullApp} element={<FullApp />} />
+        <Route path={ROUTES.login} element={<SignInPlace />} />
+        <Route path={ROUTES.unRegistered} element={<UnRegisteredPlace />} />
+        <Route path={ROUTES.fullApp} element={<FullAppPlace />} />
         <Route path="*" element={<UnknownRoute />} />
       </Routes>
     </SessionGate>
   );
 }
 
-/** The app's router; `children` (app-wide hosts) live inside it but outside the session gate. */
+/**
+ * The app's router; `children` (app-wide hosts) live inside it but outside the session gate.
+ * A plain browser router: the places are plain routes and pages move on the app's own stack, so
+ * nothing needs Ionic's animated outlet, whose router code (with the tab, back-button and nav
+ * components it brings) would otherwise load before the first screen.
+ */
 export function AppRouter({ children }: { children?: ReactNode }) {
   return (
-    <IonReactRouter>
+    <BrowserRouter>
       <AppRoutes />
       {children}
-    </IonReactRouter>
+    </BrowserRouter>
   );
 }

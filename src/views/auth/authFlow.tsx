@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { changeScreen } from '../../navigation';
+import { useEffect, type ReactNode } from 'react';
+import { changeScreen, whenIdle } from '../../navigation';
+import { useProviders } from '../../providers/startup_providers';
 import Login from './Login';
 import Password from './Password';
 import Register from './Register';
@@ -22,5 +23,11 @@ function openRegister(): void {
 
 /** The sign-in screen the router shows to a signed-out user. */
 export function SignIn(): ReactNode {
+  const { userProvider } = useProviders();
+  // Social sign-in gets ready once the screen is up, never in the way of showing it.
+  useEffect(
+    () => whenIdle(() => userProvider.socialSignIn.prepare?.(userProvider.auth)),
+    [userProvider],
+  );
   return <Login onForgotPassword={openPassword} onRegister={openRegister} />;
 }

@@ -1,9 +1,11 @@
 import { productHeroTag } from '../../helpers/heroTag';
 import { runHeroTransition } from '../../helpers/viewTransition';
 import type { ProductModel } from '../../models/ProductModel';
-import { changeScreenAt, productPath } from '../../navigation';
-import ProductDetails from './ProductDetails';
-import ProductFromAddress from './ProductFromAddress';
+import { changeScreenAt, lazyScreen, productPath } from '../../navigation';
+
+// The details page, with its sheets, is a chunk of its own that the home fetches in idle time.
+export const ProductDetails = lazyScreen(() => import('./ProductDetails'));
+const ProductFromAddress = lazyScreen(() => import('./ProductFromAddress'));
 
 /** The history state's key for the card a details page was opened from. */
 export const PRODUCT_SOURCE_KEY = 'source';
@@ -17,11 +19,13 @@ export const LINK_SOURCE = 'link';
  * entry, so a reload opens the page the same way. The connectivity test stays with the caller,
  * which shows the connection snack bar itself.
  */
-export function openProductDetails(
+export async function openProductDetails(
   product: ProductModel,
   tagSuffix = '',
   source?: HTMLElement | null,
 ): Promise<void> {
+  // The page must be able to render at once for the picture to morph into it.
+  await ProductDetails.preload().catch(() => undefined);
   return runHeroTransition(source, productHeroTag(product, tagSuffix), () =>
     changeScreenAt(
       productPath(product.id),
