@@ -7,6 +7,7 @@ import { initI18n } from './i18n';
 import { installCrashHandlers, openCrashReporter } from './platform/crashReporter';
 import { CrashBoundary } from './components/general/CrashBoundary';
 import { lockPortrait } from './platform/orientation';
+import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
 import { ProvidersHost, StartupProviders } from './providers/startup_providers';
 import { initFirebase } from './services/firebase';
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
       </I18nextProvider>
     </StrictMode>,
   );
+  startUpdateCheck();
 }
 
 // A failed start-up step leaves the app unstarted; the reason goes to the error log.
