@@ -21,7 +21,9 @@ export async function buildApp({ outDir, env = {}, stdio = 'inherit' }) {
   const vite = spawnGroup(
     join(ROOT, 'node_modules', '.bin', 'vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { env: { ...process.env, ...env }, stdio },
+    // NODE_ENV is forced: loading the report endpoint through Vite sets it to "development" in
+    // this process, and a build that inherits it ships React's development code and no worker.
+    { env: { ...process.env, ...env, NODE_ENV: 'production' }, stdio },
   );
   const { code } = await vite.exited;
   if (code !== 0) throw new Error(`vite build into ${outDir} failed (exit ${code})`);

@@ -46,6 +46,8 @@ export function appPwa(): Plugin[] {
       registerType: 'prompt',
       injectRegister: false,
       manifestFilename: 'manifest.webmanifest',
+      // The icons are among the precached files already; listed twice, Workbox refuses both.
+      includeManifestIcons: false,
       manifest: {
         id: '/',
         name: 'Mizora',
@@ -74,12 +76,18 @@ export function appPwa(): Plugin[] {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest,wasm}'],
         // The build id must always come from the network, and source maps are for debugging only.
         globIgnores: [BUILD_INFO_FILE, '**/*.map'],
+        // Only file names Vite hashed are their own version; the pictures copied from public/ (also
+        // under /assets/) carry a revision, so a changed icon or placeholder reaches the device.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
         // Every script of the shell must be on the device for an offline start, however large.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         // Report posts and Firebase's reserved addresses are never answered with the app's page.
         navigateFallbackDenylist: [/^\/api\//, /^\/__\//],
         cleanupOutdatedCaches: true,
+        // The first worker takes the open page at once, so the pictures of that first visit are
+        // kept too. Later builds still wait for the user's "update".
+        clientsClaim: true,
         runtimeCaching: [
           {
             // Product pictures, from the app's own host or a storage bucket: shown once, kept for

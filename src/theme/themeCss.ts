@@ -1,5 +1,6 @@
 import { AppTheme, type AppThemeData, type ThemeColors } from './AppTheme';
 import { darkCustomAppTheme, lightCustomAppTheme, type CustomAppTheme } from './CustomAppTheme';
+import { statusTextDeclarations } from './statusTextColors';
 import { POPPINS } from './textStyle';
 
 /** "#0E6E0F" → "14, 110, 15", the form Ionic's `-rgb` variables take. */
@@ -68,6 +69,7 @@ export function themeDeclarations(theme: AppThemeData, custom: CustomAppTheme): 
     `--mz-search-view-divider: ${transparent ? 'transparent' : theme.searchView.divider}`,
     ...roles,
     ...extras,
+    ...statusTextDeclarations(theme, custom),
   ];
 }
 

@@ -52,11 +52,17 @@ describe('home product cards', () => {
     '%s without pictures shows the placeholder and opens the details with its tag',
     async (_name, card, tag) => {
       render(card);
-      const picture = screen.getByRole('img', { name: 'Green Tea' });
+      // The picture and words are drawn for the eye; the card's one button says them.
+      const picture = screen.getByRole('img', { name: 'Green Tea', hidden: true });
       expect(picture).toHaveAttribute('src', config.placeholderImage);
       expect(screen.getByText('HARAM LV1')).toBeInTheDocument();
+      const open = screen.getByRole('button', { name: 'Green Tea, HARAM LV1' });
+      // The heart is a control of its own beside the card's button, not inside it.
+      const heart = screen.getByRole('button', { name: 'Favorite' });
+      expect(open).not.toContainElement(heart);
+      expect(open.parentElement).toContainElement(heart);
       await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+        fireEvent.click(open);
       });
       expect(openProductDetails).toHaveBeenCalledExactlyOnceWith(product, tag, picture);
     },
@@ -66,7 +72,7 @@ describe('home product cards', () => {
     online.value = false;
     render(<HomeCard product={product} onOpen={openProductDetails} storageId="Newly_Added_v2" />);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Green Tea, HARAM LV1' }));
     });
     expect(internetSnackBar).toHaveBeenCalledTimes(1);
     expect(openProductDetails).not.toHaveBeenCalled();
