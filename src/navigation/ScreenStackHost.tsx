@@ -35,6 +35,26 @@ function ClearOnRouteChange() {
   return null;
 }
 
+/**
+ * Holds the routed screen (sign-in, the shell…). While a page is pushed over it, it is out of reach
+ * of the keyboard and of screen readers, so only the top page's content (and its one `main`) is
+ * there. `display: contents` keeps the routed page's own layout.
+ */
+export function RouteLayer({ children }: { children?: ReactNode }): ReactNode {
+  useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const covered = stack.live.some((entry) => entry.kind === 'page');
+  return (
+    <div
+      className="mz-route-layer"
+      style={{ display: 'contents' }}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** Mounted once at the root, inside the router: renders the pushed pages and the sheets. */
 export function ScreenStackHost(): ReactNode {
   const inRouter = useInRouterContext();

@@ -22,4 +22,4 @@ export {
   systemBack,
 } from './screens';
 export { useBackInterceptor, useRefuseBack, useScreen, type ScreenHandle } from './hooks';
-export { ScreenStackHost } from './ScreenStackHost';
+export { RouteLayer, ScreenStackHost } from './ScreenStackHost';

@@ -9,9 +9,15 @@ function setUp(buildInfo: () => Promise<Response>) {
     options = given;
     return updateWorker;
   };
-  const check = new WebUpdateCheck(vi.fn(buildInfo));
+  const reloadWhenReplaced = vi.fn();
+  const check = new WebUpdateCheck(vi.fn(buildInfo), reloadWhenReplaced);
   check.register(register);
-  return { check, updateWorker, needRefresh: () => options!.onNeedRefresh() };
+  return {
+    check,
+    updateWorker,
+    reloadWhenReplaced,
+    needRefresh: () => options!.onNeedRefresh(),
+  };
 }
 
 const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
@@ -42,12 +48,18 @@ describe('WebUpdateCheck', () => {
   });
 
   it('stops telling a watcher that stopped, and applies through the library', async () => {
-    const { check, needRefresh, updateWorker } = setUp(() => json({ version: 'b3' }));
+    const { check, needRefresh, updateWorker, reloadWhenReplaced } = setUp(() =>
+      json({ version: 'b3' }),
+    );
     const heard = vi.fn();
     check.watch(heard)();
     needRefresh();
     await check.applyUpdate();
     expect(updateWorker).toHaveBeenCalledWith(true);
+    // The reload is armed before the worker is told to take over, whatever the page had at start.
+    expect(reloadWhenReplaced.mock.invocationCallOrder[0]).toBeLessThan(
+      updateWorker.mock.invocationCallOrder[0],
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(heard).not.toHaveBeenCalled();
   });

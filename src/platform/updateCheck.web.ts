@@ -12,6 +12,7 @@ type UpdateWorker = (reloadPage?: boolean) => Promise<void>;
 export type RegisterWorker = (options: {
   immediate: boolean;
   onNeedRefresh: () => void;
+  onNeedReload: () => void;
   onRegisteredSW: (url: string, registration: ServiceWorkerRegistration | undefined) => void;
   onRegisterError: (error: unknown) => void;
 }) => UpdateWorker;
@@ -43,7 +44,10 @@ export class WebUpdateCheck implements UpdateCheck {
   private _found = 0;
   private readonly _listeners = new Set<(update: AvailableUpdate) => void>();
 
-  constructor(private readonly _fetch: typeof fetch = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+    private readonly _reloadWhenReplaced: () => void = reloadOnNextController,
+  ) {}
 
   /** Registers the worker once; later calls do nothing. */
   register(registerWorker: RegisterWorker): void {
@@ -59,6 +63,9 @@ export class WebUpdateCheck implements UpdateCheck {
           this._listeners.forEach((listener) => listener(update));
         });
       },
+      // The library reloads only a page that had a worker when it opened; the reload is ours, so the
+      // first session after installing (no worker when it opened) gets its update too.
+      onNeedReload: () => {},
       onRegisteredSW: (_url, registration) => {
         if (registration)
           setInterval(() => void registration.update().catch(() => undefined), RECHECK_MS);
@@ -81,9 +88,17 @@ export class WebUpdateCheck implements UpdateCheck {
   }
 
   async applyUpdate(): Promise<void> {
-    // Activates the waiting worker, then reloads into the new build.
-    await this._update?.(true);
+    if (!this._update) return;
+    // Activates the waiting worker; once it controls the page, the page reloads into the new build.
+    this._reloadWhenReplaced();
+    await this._update(true);
   }
+}
+
+function reloadOnNextController(): void {
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
 }
 
 export const webUpdateCheck = new WebUpdateCheck();

@@ -2,7 +2,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
-import { clearScreens } from '..';
+import { clearScreens, RouteLayer } from '..';
 import { useUserProvider } from '../../providers/startup_providers';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
@@ -90,7 +90,9 @@ export function AppRoutes() {
 export function AppRouter({ children }: { children?: ReactNode }) {
   return (
     <IonReactRouter>
-      <AppRoutes />
+      <RouteLayer>
+        <AppRoutes />
+      </RouteLayer>
       {children}
     </IonReactRouter>
   );
