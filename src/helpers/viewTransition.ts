@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../utils/reducedMotion';
 
 /**
  * Shared-element transitions between a card's picture and the details picture, through the View
@@ -28,10 +29,7 @@ function viewTransitionStarter(): StartViewTransition | null {
   const start = (document as Document & { startViewTransition?: StartViewTransition })
     .startViewTransition;
   if (typeof start !== 'function') return null;
-  const reduced =
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  return reduced ? null : start.bind(document);
+  return prefersReducedMotion() ? null : start.bind(document);
 }
 
 export function supportsViewTransitions(): boolean {

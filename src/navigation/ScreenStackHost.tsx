@@ -1,13 +1,32 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useInRouterContext, useLocation } from 'react-router-dom';
 import { useHardwareBack } from './hardwareBack';
 import { usePopState } from './historySync';
 import { LayerContext, stack, type LayerEntry } from './pageStack';
 import { isOpenAddress } from './screens';
 
+/** A page's own content area: Ionic's content draws its scroller as a `main`. */
+const OWN_MAIN = 'ion-content, main, [role="main"]';
+
 function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Every page has one `main`: the page's content area if it draws one, else the page itself.
+  const [isMain, setIsMain] = useState(false);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element) setIsMain(element.querySelector(OWN_MAIN) === null);
+  });
   return (
     <div
+      ref={layer}
+      role={isMain ? 'main' : undefined}
       className={`ion-page mz-screen-layer${entry.leaving ? ' mz-screen-leaving' : ''}`}
       data-testid="pushed-screen"
       inert={covered || entry.leaving}

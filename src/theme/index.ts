@@ -13,6 +13,7 @@ import './fonts.css';
 import './theme.css';
 import './components.css';
 import './shell.css';
+import './accessibility.css';
 import { themeStyleSheet } from './themeCss';
 
 const STYLE_ID = 'mz-theme-palette';

@@ -5,12 +5,13 @@ import type { CustomAppTheme } from './CustomAppTheme';
 export type StatusFamily = 'halal' | 'doubtful' | 'haram';
 export const STATUS_FAMILIES: readonly StatusFamily[] = ['halal', 'doubtful', 'haram'];
 
-/** The surfaces a status word is written on: pages, cards, sheets and the "new" tag. */
+/** The surfaces a status word is written on: pages, cards, sheets, history entries and the "new" tag. */
 export function textSurfaces(theme: AppThemeData, custom: CustomAppTheme): string[] {
   return [
     theme.pageBackground,
     theme.dialog.background,
     theme.colors.surfaceContainerLow,
+    theme.colors.surfaceContainer,
     custom.tintedSurfaceColor,
   ];
 }
@@ -39,11 +40,19 @@ export function statusTextColors(
   };
 }
 
-/** The CSS variables of `statusTextColors`, e.g. `--mz-halal-label-color`. */
+/** The outline colour written as quiet words (the sign-in screen's "or"), readable on the surfaces. */
+export function outlineTextColor(theme: AppThemeData, custom: CustomAppTheme): string {
+  return readableOn(theme.colors.outline, textSurfaces(theme, custom), AA_TEXT);
+}
+
+/** The CSS variables of `statusTextColors`, e.g. `--mz-halal-label-color`, and the outline text. */
 export function statusTextDeclarations(theme: AppThemeData, custom: CustomAppTheme): string[] {
-  return Object.entries(statusTextColors(theme, custom)).flatMap(([family, colors]) => [
-    `--mz-${family}-label-color: ${colors.label}`,
-    `--mz-${family}-on-fill-text-color: ${colors.onFill}`,
-    `--mz-${family}-on-base-text-color: ${colors.onBase}`,
-  ]);
+  return [
+    `--mz-outline-text-color: ${outlineTextColor(theme, custom)}`,
+    ...Object.entries(statusTextColors(theme, custom)).flatMap(([family, colors]) => [
+      `--mz-${family}-label-color: ${colors.label}`,
+      `--mz-${family}-on-fill-text-color: ${colors.onFill}`,
+      `--mz-${family}-on-base-text-color: ${colors.onBase}`,
+    ]),
+  ];
 }
