@@ -5,8 +5,14 @@
 import { join } from 'node:path';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { EmulatorsUnavailableError, ROOT, freePort, startEmulators } from './lib/emulators.mjs';
-import { buildApp, prepareSite, startHosting, startReportServer } from './lib/hosting.mjs';
+import { EmulatorsUnavailableError, ROOT, startEmulators } from './lib/emulators.mjs';
+import {
+  buildApp,
+  freePorts,
+  prepareSite,
+  startHosting,
+  startReportServer,
+} from './lib/hosting.mjs';
 import { appEmulatorEnv } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 
@@ -43,7 +49,7 @@ try {
   });
   await seedDemo(emulators);
 
-  const hostingPort = requestedPort() ?? (await freePort());
+  const hostingPort = requestedPort() ?? (await freePorts(1))[0];
   const origin = `http://127.0.0.1:${hostingPort}`;
   const reports = await startReportServer({ allowOrigin: origin });
   stops.push(reports.stop);

@@ -14,7 +14,13 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EmulatorsUnavailableError, ROOT, freePort, startEmulators } from './lib/emulators.mjs';
-import { buildApp, prepareSite, startHosting, startReportServer } from './lib/hosting.mjs';
+import {
+  buildApp,
+  freePorts,
+  prepareSite,
+  startHosting,
+  startReportServer,
+} from './lib/hosting.mjs';
 import { appEmulatorEnv, spawnGroup, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 
@@ -116,13 +122,11 @@ async function runPlaywright(emulators, emulatorInfo) {
   mkdirSync(join(ROOT, 'test-results'), { recursive: true });
   const serverLog = `${outputDir}-dev-server.log`;
   const logFd = openSync(serverLog, 'a');
-  const [vite, served] = await Promise.all([
-    startViteServer({ env, stdio: ['ignore', logFd, logFd] }).then((server) => {
-      stops.push(server.stop);
-      return server;
-    }),
-    emulators && wantsHosting() ? serveProductionBuild(env, emulators, logFd) : {},
-  ]);
+  const vite = await startViteServer({ env, stdio: ['ignore', logFd, logFd] });
+  stops.push(vite.stop);
+  // After the dev server has its port, so the two never draw the same free one.
+  const served =
+    emulators && wantsHosting() ? await serveProductionBuild(env, emulators, logFd) : {};
   await warmUp(vite.url);
 
   const report = join(work, 'playwright.json');
@@ -167,7 +171,7 @@ function wantsHosting() {
  * deployment: the update test copies it over the served folder.
  */
 async function serveProductionBuild(env, emulators, logFd) {
-  const port = await freePort();
+  const [port] = await freePorts(1);
   const reports = await startReportServer({
     allowOrigin: `http://127.0.0.1:${port}`,
     file: join(work, 'reports.jsonl'),

@@ -4,14 +4,37 @@
 // that only mean something against the real server (offline start, install, update).
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { generateCatalogue } from '../demo/catalogue.mjs';
 import { demoImageSvg } from '../vite/demoImages.mjs';
-import { ROOT, freePort } from './emulators.mjs';
+import { ROOT } from './emulators.mjs';
 import { spawnGroup, waitForHttp } from './processes.mjs';
 
 const HOST = '127.0.0.1';
+
+/**
+ * `count` distinct ports that were free a moment ago: all are held open until each is known, so
+ * the emulator, its hub and logging ports and the report endpoint never draw the same one.
+ */
+export async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolveServer, reject) => {
+          const server = createNetServer();
+          server.on('error', reject);
+          server.listen(0, HOST, () => resolveServer(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(() => done()))));
+  return ports;
+}
 
 /**
  * Builds the app into `outDir` with the given environment (the emulator hosts and the report
@@ -21,8 +44,8 @@ export async function buildApp({ outDir, env = {}, stdio = 'inherit' }) {
   const vite = spawnGroup(
     join(ROOT, 'node_modules', '.bin', 'vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    // NODE_ENV is forced: loading the report endpoint through Vite sets it to "development" in
-    // this process, and a build that inherits it ships React's development code and no worker.
+    // NODE_ENV is forced: a "development" left in the caller's environment would make a build
+    // with React's development code and no service worker.
     { env: { ...process.env, ...env, NODE_ENV: 'production' }, stdio },
   );
   const { code } = await vite.exited;
@@ -59,7 +82,11 @@ export function hostingSection(publicDir) {
  * @returns {Promise<{ url: string, port: number, stop(): Promise<void>, exited: Promise<unknown> }>}
  */
 export async function startHosting({ siteDir, projectId, port, stdio = 'inherit' }) {
-  const chosen = port ?? (await freePort());
+  let [chosen, hubPort, loggingPort] = await freePorts(3);
+  // A port chosen earlier (so the build could be told it) is not held: draw around it.
+  while (port !== undefined && [hubPort, loggingPort].includes(port))
+    [hubPort, loggingPort] = await freePorts(2);
+  chosen = port ?? chosen;
   const workDir = mkdtempSync(join(tmpdir(), 'mizora-hosting-'));
   const configPath = join(workDir, 'firebase.json');
   writeFileSync(
@@ -69,8 +96,8 @@ export async function startHosting({ siteDir, projectId, port, stdio = 'inherit'
       hosting: hostingSection(relative(workDir, siteDir)),
       emulators: {
         hosting: { host: HOST, port: chosen },
-        hub: { host: HOST, port: await freePort() },
-        logging: { host: HOST, port: await freePort() },
+        hub: { host: HOST, port: hubPort },
+        logging: { host: HOST, port: loggingPort },
         ui: { enabled: false },
         singleProjectMode: true,
       },
@@ -105,26 +132,33 @@ export async function startHosting({ siteDir, projectId, port, stdio = 'inherit'
 }
 
 /**
+ * The endpoint's module, which is TypeScript shared with the dev server: compiled to a temporary
+ * file by the TypeScript compiler (it imports only Node's own modules). A second Vite server would
+ * run its own dependency scan over the project and leave the dev server's pre-bundled files stale.
+ */
+async function loadReportEndpoint() {
+  const { default: ts } = await import('typescript');
+  const source = readFileSync(join(ROOT, 'scripts', 'report-endpoint', 'index.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'mizora-report-endpoint-'));
+  const file = join(dir, 'index.mjs');
+  writeFileSync(file, outputText);
+  try {
+    return await import(pathToFileURL(file).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The report endpoint as a small Node server beside the Hosting emulator (a static host has no
  * place for it). The app posts across origins, so the answers carry the app's origin.
  * @returns {Promise<{ url: string, endpoint: string, stop(): Promise<void> }>}
  */
 export async function startReportServer({ allowOrigin, port, file }) {
-  // The endpoint is TypeScript shared with the dev server; Vite loads it without a build step.
-  const { createServer: createViteServer } = await import('vite');
-  const loader = await createViteServer({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-  });
-  let createReportHandler;
-  try {
-    ({ createReportHandler } = await loader.ssrLoadModule('/scripts/report-endpoint/index.ts'));
-  } finally {
-    await loader.close();
-  }
+  const { createReportHandler } = await loadReportEndpoint();
   const handler = createReportHandler({
     root: ROOT,
     file: file ?? process.env.MIZORA_REPORTS_FILE,
@@ -145,12 +179,12 @@ export async function startReportServer({ allowOrigin, port, file }) {
       res.end('Not found');
     });
   });
-  const chosen = port ?? (await freePort());
+  const chosen = port ?? 0;
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(chosen, HOST, resolveListen);
   });
-  const url = `http://${HOST}:${chosen}`;
+  const url = `http://${HOST}:${server.address().port}`;
   return {
     url,
     endpoint: `${url}/api/report`,

@@ -18,11 +18,12 @@ const OWN_MAIN = 'ion-content, main, [role="main"]';
 function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) {
   const layer = useRef<HTMLDivElement>(null);
   // Every page has one `main`: the page's content area if it draws one, else the page itself.
+  // A page draws its frame on its first render, so looking once is enough.
   const [isMain, setIsMain] = useState(false);
   useLayoutEffect(() => {
     const element = layer.current;
     if (element) setIsMain(element.querySelector(OWN_MAIN) === null);
-  });
+  }, [entry]);
   return (
     <div
       ref={layer}
