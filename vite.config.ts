@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { serviceWorkerBuild } from './scripts/vite/serviceWorkerBuild.ts';
+import { appPwa } from './scripts/vite/pwa.ts';
 import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
@@ -20,7 +20,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
-    serviceWorkerBuild(),
+    appPwa(),
     reportEndpoint(),
     demoImages(),
     contentSecurityPolicyPlugin(readConfig),

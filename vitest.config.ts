@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 /**
  * Two projects: `unit` (logic and components in jsdom) and `emulator` (services against the
@@ -7,6 +8,13 @@ import react from '@vitejs/plugin-react';
  */
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: {
+      'virtual:pwa-register': fileURLToPath(
+        new URL('./test/support/pwaRegister.ts', import.meta.url),
+      ),
+    },
+  },
   test: {
     globals: true,
     projects: [

@@ -38,9 +38,10 @@ const snackBars = (page: Page) =>
 async function openFirstProduct(page: Page): Promise<void> {
   await gotoApp(page);
   await signInWithEmail(page);
-  const firstCardPicture = page.locator('img[loading="lazy"][decoding="async"]').first();
-  await expect(firstCardPicture).toBeVisible();
-  await firstCardPicture.click();
+  // The card's one button lies over its picture and words.
+  const firstCard = page.locator('.mz-product-card .mz-card-action').first();
+  await expect(firstCard).toBeVisible();
+  await firstCard.click();
   await expect(page.getByTestId('details-header')).toBeVisible();
 }
 

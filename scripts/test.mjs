@@ -14,6 +14,13 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EmulatorsUnavailableError, ROOT, freePort, startEmulators } from './lib/emulators.mjs';
+import {
+  buildApp,
+  freePorts,
+  prepareSite,
+  startHosting,
+  startReportServer,
+} from './lib/hosting.mjs';
 import { appEmulatorEnv, spawnGroup, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 
@@ -123,6 +130,9 @@ async function runPlaywright(emulators, emulatorInfo) {
   const logFd = openSync(serverLog, 'a');
   const vite = await startViteServer({ env, stdio: ['ignore', logFd, logFd] });
   stops.push(vite.stop);
+  // After the dev server has its port, so the two never draw the same free one.
+  const served =
+    emulators && wantsHosting() ? await serveProductionBuild(env, emulators, logFd) : {};
   await warmUp(vite.url);
 
   const report = join(work, 'playwright.json');
@@ -131,6 +141,7 @@ async function runPlaywright(emulators, emulatorInfo) {
     MIZORA_EMULATORS: JSON.stringify(emulatorInfo),
     PLAYWRIGHT_JSON_OUTPUT_NAME: report,
     MIZORA_E2E_OUTPUT: outputDir,
+    ...served,
   });
   const json = readJson(report);
   if (!json?.stats) {
@@ -169,6 +180,51 @@ async function runBundleCheck() {
     return;
   }
   for (const { passed } of results) totals[passed ? 'passed' : 'failed'] += 1;
+}
+
+/** The hosting tests need the production build; a run limited to other e2e files skips it. */
+function wantsHosting() {
+  const files = extraArgs.filter((arg) => /\.e2e\.ts$|^e2e\//.test(arg));
+  return files.length === 0 || files.some((file) => file.includes('hosting'));
+}
+
+/**
+ * Builds the app once, pointed at the emulators, and serves it through the Hosting emulator with
+ * the report endpoint beside it. A second build, differing in one setting, stands for the next
+ * deployment: the update test copies it over the served folder.
+ */
+async function serveProductionBuild(env, emulators, logFd) {
+  const [port] = await freePorts(1);
+  const reports = await startReportServer({
+    allowOrigin: `http://127.0.0.1:${port}`,
+    file: join(work, 'reports.jsonl'),
+  });
+  stops.push(reports.stop);
+  const buildEnv = { ...env, VITE_REPORT_ENDPOINT: reports.endpoint };
+  const current = join(work, 'build-current');
+  const next = join(work, 'build-next');
+  const stdio = ['ignore', logFd, logFd];
+  await buildApp({ outDir: current, env: buildEnv, stdio });
+  await buildApp({
+    outDir: next,
+    env: { ...buildEnv, VITE_SUPPORT_EMAIL: 'next-build@example.com' },
+    stdio,
+  });
+  const site = join(work, 'site');
+  prepareSite(current, site);
+  const hosting = await startHosting({
+    siteDir: site,
+    projectId: emulators.projectId,
+    port,
+    stdio,
+  });
+  stops.push(hosting.stop);
+  return {
+    MIZORA_HOSTING_URL: hosting.url,
+    MIZORA_HOSTING_SITE: site,
+    MIZORA_BUILD_CURRENT: current,
+    MIZORA_BUILD_NEXT: next,
+  };
 }
 
 function tailOf(path, lines = 30) {

@@ -11,6 +11,7 @@ import { retryLoad } from './helpers/retryLoad';
 import { whenIdle } from './navigation';
 import { FullAppPlace, SignInPlace } from './navigation/router/AppRouter';
 import { lockPortrait } from './platform/orientation';
+import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
 import { ProvidersHost, StartupProviders } from './providers/startup_providers';
 import { createAppAndAuth, type AppAndAuth } from './services/firebaseApp';
@@ -102,6 +103,7 @@ async function start(): Promise<void> {
       </I18nextProvider>
     </StrictMode>,
   );
+  startUpdateCheck();
 }
 
 // A failed start-up step leaves the app unstarted; the reason goes to the error log.

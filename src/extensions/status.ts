@@ -60,6 +60,14 @@ export function toStatusColor(status: string, theme: CustomAppTheme): string {
   return HALAL_GREEN;
 }
 
+/** The family a status (or a filter choice) belongs to; unknown and empty texts count as halal. */
+export function toStatusFamily(status: string): 'halal' | 'doubtful' | 'haram' {
+  if (status === '' || status.includes('Halal')) return 'halal';
+  if (status.includes('Doubtful')) return 'doubtful';
+  if (status.includes('Haram')) return 'haram';
+  return 'halal';
+}
+
 /** Text on a status badge; the same in both themes (the theme is taken only for symmetry). */
 export function toStatusTextColor(status: string, _theme?: CustomAppTheme): string {
   if (status.includes('Halal')) return HALAL_TEXT;

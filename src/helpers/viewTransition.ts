@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../utils/reducedMotion';
 
 /**
  * Shared-element transitions between a card's picture and the details picture, through the View
@@ -27,10 +28,7 @@ function viewTransitionStarter(): StartViewTransition | null {
   if (typeof document === 'undefined') return null;
   const doc = document as Document & { startViewTransition?: StartViewTransition };
   if (typeof doc.startViewTransition !== 'function') return null;
-  const reduced =
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  return reduced ? null : doc.startViewTransition.bind(doc);
+  return prefersReducedMotion() ? null : doc.startViewTransition.bind(doc);
 }
 
 export function supportsViewTransitions(): boolean {

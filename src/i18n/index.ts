@@ -48,7 +48,16 @@ export function initI18n(language: string | undefined = deviceLanguage()): Promi
       interpolation: { escapeValue: false },
       returnNull: false,
     })
-    .then(() => i18next);
+    .then(() => {
+      // Screen readers and the browser's hyphenation and font choice follow the page's language.
+      const followLocale = (language: string) => {
+        if (typeof document !== 'undefined')
+          document.documentElement.lang = resolveLocale(language);
+      };
+      followLocale(i18next.language);
+      i18next.on('languageChanged', followLocale);
+      return i18next;
+    });
   return initialised;
 }
 

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useInRouterContext, useLocation } from 'react-router-dom';
 import { useHardwareBack } from './hardwareBack';
 import { useAppLinks } from './hooks';
@@ -6,9 +13,22 @@ import { usePopState } from './historySync';
 import { LayerContext, stack, type LayerEntry } from './pageStack';
 import { isOpenAddress } from './screens';
 
+/** A page's own content area: Ionic's content draws its scroller as a `main`. */
+const OWN_MAIN = 'ion-content, main, [role="main"]';
+
 function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Every page has one `main`: the page's content area if it draws one, else the page itself.
+  // A page draws its frame on its first render, so looking once is enough.
+  const [isMain, setIsMain] = useState(false);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element) setIsMain(element.querySelector(OWN_MAIN) === null);
+  }, [entry]);
   return (
     <div
+      ref={layer}
+      role={isMain ? 'main' : undefined}
       className={`ion-page mz-screen-layer${entry.leaving ? ' mz-screen-leaving' : ''}`}
       data-testid="pushed-screen"
       inert={covered || entry.leaving}
@@ -36,6 +56,26 @@ function ClearOnRouteChange() {
     stack.clear();
   }, [pathname]);
   return null;
+}
+
+/**
+ * Holds the routed screen (sign-in, the shell…). While a page is pushed over it, it is out of reach
+ * of the keyboard and of screen readers, so only the top page's content (and its one `main`) is
+ * there. `display: contents` keeps the routed page's own layout.
+ */
+export function RouteLayer({ children }: { children?: ReactNode }): ReactNode {
+  useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const covered = stack.live.some((entry) => entry.kind === 'page');
+  return (
+    <div
+      className="mz-route-layer"
+      style={{ display: 'contents' }}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** Mounted once at the root, inside the router: renders the pushed pages and the sheets. */

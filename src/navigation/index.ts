@@ -28,7 +28,7 @@ export {
   useScreen,
   type ScreenHandle,
 } from './hooks';
-export { ScreenStackHost } from './ScreenStackHost';
+export { RouteLayer, ScreenStackHost } from './ScreenStackHost';
 export { currentAddressState } from './historySync';
 export {
   feedPath,

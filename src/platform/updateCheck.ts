@@ -25,6 +25,16 @@ export function getUpdateCheck(): Promise<UpdateCheck> {
   return chosen;
 }
 
+/**
+ * Starts looking for updates as the app starts, signed in or not: on the web this registers the
+ * service worker that keeps the app usable offline. The native store is asked only when the shell
+ * watches.
+ */
+export function startUpdateCheck(): void {
+  if (isNativePlatform()) return;
+  void import('./updateCheck.web').then((m) => m.registerAppWorker());
+}
+
 /** Replaces the implementation (tests). */
 export function setUpdateCheck(next: UpdateCheck | null): void {
   chosen = next ? Promise.resolve(next) : null;

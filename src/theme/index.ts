@@ -8,19 +8,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 
-// Every weight the text-style table can draw.
-import '@fontsource/poppins/100.css';
-import '@fontsource/poppins/200.css';
-import '@fontsource/poppins/300.css';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/poppins/900.css';
+import './fonts.css';
 
 import './theme.css';
 import './components.css';
 import './shell.css';
+import './accessibility.css';
 import { themeStyleSheet } from './themeCss';
 
 const STYLE_ID = 'mz-theme-palette';

@@ -28,7 +28,14 @@ export const textTheme = Object.freeze({
 
 export type TextRole = keyof typeof textTheme;
 
-export const POPPINS = "'Poppins', system-ui, sans-serif";
+/**
+ * Japanese has no Poppins glyphs: the browser falls through to the system's Japanese faces, tried in
+ * this order (iOS and macOS, Android and Linux, Windows), so nothing Japanese is downloaded.
+ */
+export const JAPANESE_SYSTEM_FONTS =
+  "'Hiragino Sans', 'Hiragino Kaku Gothic ProN', 'Noto Sans JP', 'Noto Sans CJK JP', 'Yu Gothic UI', 'Yu Gothic', Meiryo";
+
+export const POPPINS = `'Poppins', ${JAPANESE_SYSTEM_FONTS}, system-ui, sans-serif`;
 
 /**
  * The Poppins weight drawn for a requested weight. From 400 to 800 the face drawn is one step

@@ -1,5 +1,7 @@
 import { AppTheme, type AppThemeData, type ThemeColors } from './AppTheme';
 import { darkCustomAppTheme, lightCustomAppTheme, type CustomAppTheme } from './CustomAppTheme';
+import { statusTextDeclarations } from './statusTextColors';
+import { POPPINS } from './textStyle';
 
 /** "#0E6E0F" → "14, 110, 15", the form Ionic's `-rgb` variables take. */
 export function hexToRgbTriplet(hex: string): string {
@@ -57,7 +59,7 @@ export function themeDeclarations(theme: AppThemeData, custom: CustomAppTheme): 
     `--ion-card-background: ${c.surfaceContainerLow}`,
     `--ion-border-color: ${c.outlineVariant}`,
     `--ion-overlay-background-color: ${theme.dialog.background}`,
-    `--ion-font-family: 'Poppins', system-ui, sans-serif`,
+    `--ion-font-family: ${POPPINS}`,
     `--mz-page-background: ${theme.pageBackground}`,
     `--mz-dialog-background: ${theme.dialog.background}`,
     `--mz-navigation-bar-height: ${theme.navigationBar.height}px`,
@@ -67,6 +69,7 @@ export function themeDeclarations(theme: AppThemeData, custom: CustomAppTheme): 
     `--mz-search-view-divider: ${transparent ? 'transparent' : theme.searchView.divider}`,
     ...roles,
     ...extras,
+    ...statusTextDeclarations(theme, custom),
   ];
 }
 

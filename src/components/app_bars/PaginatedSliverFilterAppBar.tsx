@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toStatusColor, toStatusTextColor } from '../../extensions/status';
+import { toStatusColor } from '../../extensions/status';
 import { useScreen } from '../../navigation';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { usePaginatedCollection } from '../collection/CollectionScope';
 import type { FilterableCollection } from '../collection/collectionState';
-import { cssCustomTheme } from '../general/StatusPresenter';
+import { cssCustomTheme, statusChoiceTextCssColor } from '../general/StatusPresenter';
 import { FilterBottomSheet } from '../sheets/FilterBottomSheet';
 import { showBottomSheet } from '../sheets/BottomSheet';
 
@@ -137,7 +137,7 @@ export function PaginatedSliverFilterAppBar({
             cursor: 'pointer',
             background: toStatusColor(activeFilter, cssCustomTheme),
             ...getTextStyle(textTheme.bodySmall, {
-              color: toStatusTextColor(activeFilter, cssCustomTheme),
+              color: statusChoiceTextCssColor(activeFilter, true),
             }),
           }}
         >

@@ -69,6 +69,27 @@ describe('FavoriteButton', () => {
     expect(onToggle).toHaveBeenCalledTimes(2);
   });
 
+  it('with reduced motion asked for, flips on the next frame without growing', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    const onToggle = vi.fn();
+    render(
+      <FavoriteButton
+        iconSize={45}
+        startColor="#000000"
+        endColor="#ffffff"
+        isFavorite={false}
+        onToggle={onToggle}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(onToggle).toHaveBeenCalledExactlyOnceWith(true);
+    expect(heartSize()).toBeCloseTo(31.5);
+    vi.unstubAllGlobals();
+  });
+
   it('draws the shape from its input, not from its own toggled state', async () => {
     const onToggle = vi.fn();
     const { rerender } = render(

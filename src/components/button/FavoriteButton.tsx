@@ -3,6 +3,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorLog } from '../../utils/logger';
+import { prefersReducedMotion } from '../../utils/reducedMotion';
 import { cubicBezier } from '../collection/easing';
 
 export interface FavoriteButtonProps {
@@ -112,8 +113,9 @@ export function FavoriteButton({
     if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
     const from = progressRef.current;
     const target = forward ? 1 : 0;
-    // A reversed tap mid-pulse only travels the remaining distance, at the same speed.
-    const duration = Math.abs(target - from) * FAVORITE_ANIMATION_MS;
+    // A reversed tap mid-pulse only travels the remaining distance, at the same speed. With
+    // reduced motion asked for, the heart flips at once (still on the next frame, still reported).
+    const duration = prefersReducedMotion() ? 0 : Math.abs(target - from) * FAVORITE_ANIMATION_MS;
     let start: number | null = null;
     const step = (now: number): void => {
       start ??= now;

@@ -4,7 +4,7 @@ import { isStatusHistoryValid, toFormattedStatusUpper } from '../../extensions/s
 import type { StatusHistoryModel } from '../../models/StatusHistoryModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
-import { statusCssColor } from './StatusPresenter';
+import { statusLabelCssColor } from './StatusPresenter';
 
 /** "»": the arrow between the previous and the new status. */
 export function DoubleArrowIcon({ size, color }: { size: number; color?: string }): ReactNode {
@@ -50,7 +50,7 @@ export interface StatusHistoryPresenterProps {
 }
 
 const statusText = (status: string): CSSProperties =>
-  getTextStyle(textTheme.bodyLarge, { color: statusCssColor(status), fontWeight: 600 });
+  getTextStyle(textTheme.bodyLarge, { color: statusLabelCssColor(status), fontWeight: 600 });
 
 /** One recent status change: "PREVIOUS » UPDATED", with its date unless hidden. Older changes show nothing. */
 export default function StatusHistoryPresenter({

@@ -4,10 +4,10 @@ import type { StatusHistoryModel } from '../../models/StatusHistoryModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 import { DoubleArrowIcon } from './StatusHistoryPresenter';
-import { statusCssColor } from './StatusPresenter';
+import { statusLabelCssColor } from './StatusPresenter';
 
 const code = (status: string): CSSProperties =>
-  getTextStyle(textTheme.labelLarge, { color: statusCssColor(status), fontWeight: 600 });
+  getTextStyle(textTheme.labelLarge, { color: statusLabelCssColor(status), fontWeight: 600 });
 
 /** The latest status change in short codes ("H1 » HR1"), for cards; it does not look at the change's age. */
 export default function StatusHistoryShortPresenter({

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toFormattedStatusUpper, toStatusColor } from '../../extensions/status';
+import { toFormattedStatusUpper, toStatusColor, toStatusFamily } from '../../extensions/status';
 import type { CustomAppTheme } from '../../theme/CustomAppTheme';
 import { getTextStyle } from '../../theme/textStyle';
 
@@ -22,6 +22,19 @@ export const cssCustomTheme: CustomAppTheme = Object.freeze({
 /** A status's badge colour as a CSS value that follows the active theme. */
 export function statusCssColor(status: string): string {
   return toStatusColor(status, cssCustomTheme);
+}
+
+/**
+ * A status written as a word: the badge colour where it reads on the app's surfaces, else the
+ * nearest readable shade of it (see `statusTextColors`). Dots, badges and icons keep the badge colour.
+ */
+export function statusLabelCssColor(status: string): string {
+  return `var(--mz-${toStatusFamily(status)}-label-color)`;
+}
+
+/** The words of a filter choice: on its badge fill when selected, on the base colour when not. */
+export function statusChoiceTextCssColor(status: string, selected: boolean): string {
+  return `var(--mz-${toStatusFamily(status)}-${selected ? 'on-fill' : 'on-base'}-text-color)`;
 }
 
 export interface StatusPresenterProps {
@@ -81,7 +94,12 @@ export default function StatusPresenter({
             }}
           />
         </span>
-        <span style={getTextStyle({ fontSize: textSize }, { color, fontWeight: 700 })}>
+        <span
+          style={getTextStyle(
+            { fontSize: textSize },
+            { color: statusLabelCssColor(status), fontWeight: 700 },
+          )}
+        >
           {toFormattedStatusUpper(status)}
         </span>
       </div>

@@ -4,7 +4,7 @@ import { isNewProduct } from '../../extensions/status';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
-import { statusCssColor } from '../general/StatusPresenter';
+import { statusLabelCssColor } from '../general/StatusPresenter';
 
 /**
  * The "NEW" corner badge of grid cards, for products added in the last 30 days. Sits at the
@@ -32,7 +32,7 @@ export default function NewTagPlaceholder({
         borderTopRightRadius: MySize.size5,
         borderBottomRightRadius: MySize.size5,
         ...getTextStyle(textTheme.titleMedium, {
-          color: statusCssColor(product.status),
+          color: statusLabelCssColor(product.status),
           fontWeight: 600,
         }),
       }}

@@ -1,13 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import {
-  useCallback,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { productDisplayName } from '../../extensions/productName';
 import { productHeroTag } from '../../helpers/heroTag';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
@@ -20,6 +13,13 @@ import { FavoriteButton } from '../button/FavoriteButton';
 import Loading from '../general/Loading';
 import ProductImage from '../general/ProductImage';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
+import { toFormattedStatusUpper } from '../../extensions/status';
+
+/** What a card says to a screen reader: the product's name and its status ("Green Tea, HALAL LV1"). */
+export function productCardLabel(product: ProductModel): string {
+  const name = productDisplayName(product) || product.id;
+  return `${name}, ${toFormattedStatusUpper(product.status)}`;
+}
 
 /**
  * What a product card opens when tapped (once the connection test passed), given by the screen
@@ -165,24 +165,21 @@ export function ProductCardFrame({
       errorLog(`Opening the product failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
+  const label = productCardLabel(product);
+  const extraId = useId();
+  const describedBy =
+    [overImage ? `${extraId}-over` : '', belowBadge ? `${extraId}-below` : '']
+      .filter(Boolean)
+      .join(' ') || undefined;
 
+  // One control opens the product: a real button stretched over the card, so the card is a
+  // single stop for keyboards and screen readers ("name, status"). The heart is its sibling,
+  // drawn above it, never inside it.
   return (
     <div className="mz-card-outer" style={{ ...margin, boxSizing: 'border-box' }}>
       <div
         className="mz-product-card"
-        role="button"
-        tabIndex={0}
-        aria-label={name || product.id}
         data-product-id={product.id}
-        onClick={open}
-        onKeyDown={onKeyDown}
         style={{
           // Inside a grid cell the cell decides the width; in a list the card has its own.
           width: `var(--mz-card-width, ${width}px)`,
@@ -199,34 +196,55 @@ export function ProductCardFrame({
           position: 'relative',
         }}
       >
-        <div style={{ position: 'relative', alignSelf: 'stretch' }}>
+        <button
+          type="button"
+          className="mz-card-action"
+          aria-label={label}
+          // The "new" tag and the latest change, read after the name and status.
+          aria-describedby={describedBy}
+          onClick={open}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            margin: 0,
+            padding: 0,
+            border: 'none',
+            borderRadius: 'inherit',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        />
+        <div
+          className="mz-card-heart"
+          style={{
+            position: 'absolute',
+            top: -panelOffset,
+            right: -panelOffset,
+            zIndex: 2,
+            display: 'flex',
+            borderTopLeftRadius: MySize.size7,
+            borderBottomLeftRadius: MySize.size7,
+            overflow: 'hidden',
+          }}
+        >
+          <FavoriteButton
+            iconSize={45}
+            startColor={statusColor}
+            endColor={statusColor}
+            backgroundColor="var(--mz-tinted-surface-color)"
+            borderRadius={5}
+            isFavorite={favorite.isFavorite}
+            onToggle={() => favorite.addToFavorites()}
+          />
+        </div>
+        <div style={{ position: 'relative', alignSelf: 'stretch' }} aria-hidden="true">
           <CardImage product={product} tag={tag} height={imageHeight} imageRef={setImage} />
-          {overImage}
-          <div
-            className="mz-card-heart"
-            style={{
-              position: 'absolute',
-              top: -panelOffset,
-              right: -panelOffset,
-              display: 'flex',
-              borderTopLeftRadius: MySize.size7,
-              borderBottomLeftRadius: MySize.size7,
-              overflow: 'hidden',
-            }}
-          >
-            <FavoriteButton
-              iconSize={45}
-              startColor={statusColor}
-              endColor={statusColor}
-              backgroundColor="var(--mz-tinted-surface-color)"
-              borderRadius={5}
-              isFavorite={favorite.isFavorite}
-              onToggle={() => favorite.addToFavorites()}
-            />
-          </div>
+          {overImage && <div id={`${extraId}-over`}>{overImage}</div>}
         </div>
         <div
           className="mz-card-name"
+          aria-hidden="true"
           style={{
             marginTop: MySize.size4,
             minHeight: minNameHeight,
@@ -240,14 +258,16 @@ export function ProductCardFrame({
         >
           {`${name} \n`}
         </div>
-        <StatusPresenter
-          status={product.status}
-          size={25}
-          backgroundColor="transparent"
-          textSize={16}
-          underline={underline}
-        />
-        {belowBadge}
+        <div aria-hidden="true" style={{ alignSelf: 'stretch' }}>
+          <StatusPresenter
+            status={product.status}
+            size={25}
+            backgroundColor="transparent"
+            textSize={16}
+            underline={underline}
+          />
+          {belowBadge && <div id={`${extraId}-below`}>{belowBadge}</div>}
+        </div>
         <div style={{ height: MySize.size8 }} />
       </div>
     </div>

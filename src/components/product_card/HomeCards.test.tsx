@@ -56,11 +56,17 @@ describe('home product cards', () => {
     '%s without pictures shows the placeholder and opens the details with its tag',
     async (_name, card, tag) => {
       render(card);
-      const picture = screen.getByRole('img', { name: 'Green Tea' });
+      // The picture and words are drawn for the eye; the card's one button says them.
+      const picture = screen.getByRole('img', { name: 'Green Tea', hidden: true });
       expect(picture).toHaveAttribute('src', config.placeholderImage);
       expect(screen.getByText('HARAM LV1')).toBeInTheDocument();
+      const open = screen.getByRole('button', { name: 'Green Tea, HARAM LV1' });
+      // The heart is a control of its own beside the card's button, not inside it.
+      const heart = screen.getByRole('button', { name: 'Favorite' });
+      expect(open).not.toContainElement(heart);
+      expect(open.parentElement).toContainElement(heart);
       await act(() => {
-        fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+        fireEvent.click(open);
         return Promise.resolve();
       });
       expect(openProductDetails).toHaveBeenCalledExactlyOnceWith(product, tag, picture);
@@ -87,15 +93,15 @@ describe('home product cards', () => {
   ])('%s names a product without an English name by its Japanese name', (_name, card) => {
     const { container } = render(card(product.copyWith({ name: undefined, jpname: '緑茶' })));
     expect(container.querySelector('.mz-card-name')?.textContent?.trim()).toBe('緑茶');
-    expect(screen.getByRole('button', { name: '緑茶' })).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '緑茶' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '緑茶, HARAM LV1' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '緑茶', hidden: true })).toBeInTheDocument();
   });
 
   it('offline, shows the connection snack bar and opens nothing', async () => {
     online.value = false;
     render(<HomeCard product={product} onOpen={openProductDetails} storageId="Newly_Added_v2" />);
     await act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Green Tea' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Green Tea, HARAM LV1' }));
       return Promise.resolve();
     });
     expect(internetSnackBar).toHaveBeenCalledTimes(1);

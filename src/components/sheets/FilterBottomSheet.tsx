@@ -10,7 +10,7 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { requireFilterHandler, type FilterableCollection } from '../collection/collectionState';
-import { cssCustomTheme } from '../general/StatusPresenter';
+import { cssCustomTheme, statusChoiceTextCssColor } from '../general/StatusPresenter';
 
 export const FILTER_SHEET_HEIGHT = 450;
 
@@ -111,7 +111,9 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
       >
         {filterProductStatusList.map((choice) => {
           const selected = selectedOf(choice);
+          // The icons keep the family's text colour; the words take its readable shade.
           const textColor = toStatusTextColor(choice.status, cssCustomTheme);
+          const wordColor = statusChoiceTextCssColor(choice.status, selected);
           return (
             <button
               key={choice.status}
@@ -134,7 +136,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
                 borderRadius: Constants.borderMedium,
                 cursor: 'pointer',
                 background: toStatusColorForFilter(choice.status, cssCustomTheme, selected),
-                color: textColor,
+                color: wordColor,
               }}
             >
               <IonIcon
@@ -146,7 +148,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
                 style={{
                   flex: 1,
                   textAlign: 'start',
-                  ...getTextStyle(textTheme.titleSmall, { color: textColor, fontWeight: 600 }),
+                  ...getTextStyle(textTheme.titleSmall, { color: wordColor, fontWeight: 600 }),
                 }}
               >
                 {choice.status.toUpperCase()}

@@ -67,6 +67,10 @@ const texts: LocaleModule = {
   en,
   ja: {
     ...en,
+    // Labels of icon buttons, which screen readers speak.
+    showPassword: 'パスワードを表示',
+    hidePassword: 'パスワードを隠す',
+    back: '戻る',
     emailInvalid: 'メールを正しく記入してください',
     passwordEmpty: 'パスワードを正しく入力してください',
     signInRefused: 'メールアドレスまたはパスワードが正しくありません',

@@ -40,6 +40,11 @@ const texts: LocaleModule = {
     ...shared,
     share: '共有',
     linkCopied: 'リンクをコピーしました',
+    // Labels of icon buttons and the picture, which screen readers speak.
+    back: '戻る',
+    openHistory: 'ステータス履歴を開く',
+    moreActions: 'その他の操作',
+    productPicture: '商品の写真',
     new: '新しい',
     name: '名前',
     japaneseName: '日本名',

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BrowserRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import {
   clearScreens,
+  RouteLayer,
   currentAddressState,
   isOpenAddress,
   lazyScreen,
@@ -130,7 +131,9 @@ export function AppRoutes() {
 export function AppRouter({ children }: { children?: ReactNode }) {
   return (
     <BrowserRouter>
-      <AppRoutes />
+      <RouteLayer>
+        <AppRoutes />
+      </RouteLayer>
       {children}
     </BrowserRouter>
   );

@@ -29,6 +29,8 @@ export default function Listing(): ReactNode {
   return (
     <div
       className="mz-listing"
+      // The tab draws no Ionic content area (whose scroller is the page's `main`), so it is one.
+      role="main"
       style={{
         display: 'flex',
         flexDirection: 'column',

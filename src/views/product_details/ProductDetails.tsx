@@ -7,7 +7,10 @@ import FavoriteButton from '../../components/button/FavoriteButton';
 import LabeledInfoCard from '../../components/general/LabeledInfoCard';
 import ProductImage from '../../components/general/ProductImage';
 import StatusHistoryPresenter from '../../components/general/StatusHistoryPresenter';
-import StatusPresenter, { statusCssColor } from '../../components/general/StatusPresenter';
+import StatusPresenter, {
+  statusCssColor,
+  statusLabelCssColor,
+} from '../../components/general/StatusPresenter';
 import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
 import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
 import { productDisplayName } from '../../extensions/productName';
@@ -45,6 +48,7 @@ export default function ProductDetails({
   const { custom } = useAppTheme();
   const favorite = useFavorite(product);
   const statusColor = statusCssColor(product.status);
+  const statusTextColor = statusLabelCssColor(product.status);
   const hasHistory = (product.statusHistory?.length ?? 0) > 0;
   const firstEntry = product.statusHistory?.[0];
   const areas = toFormattedString(product.areas);
@@ -87,7 +91,7 @@ export default function ProductDetails({
               whiteSpace: 'pre',
               background: 'var(--mz-tinted-surface-color)',
               borderRadius: MySize.size12,
-              ...getTextStyle(textTheme.titleMedium, { color: statusColor, fontWeight: 600 }),
+              ...getTextStyle(textTheme.titleMedium, { color: statusTextColor, fontWeight: 600 }),
             }}
           >
             {`  ${t('productDetails.new').toUpperCase()}  `}
@@ -191,11 +195,12 @@ export default function ProductDetails({
               padding: `${MySize.size2}px ${MySize.size8}px`,
               borderRadius: Constants.borderLarge,
               textAlign: 'center',
+              // Full strength: the readable shade already sits at the contrast line, and a muted
+              // (translucent) one would fall below it.
               ...getTextStyle(textTheme.titleMedium, {
-                color: statusColor,
+                color: statusTextColor,
                 fontWeight: 600,
                 letterSpacing: 0.3,
-                muted: true,
               }),
             }}
           >

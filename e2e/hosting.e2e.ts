@@ -1,0 +1,153 @@
+import { cpSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { expect, isLocalAddress, requireBackend, signInWithEmail, test } from './fixtures';
+
+// The production build as the Hosting emulator serves it: installable, usable offline after one
+// visit, and offering the next deployed build. `npm test` builds the app twice (the second build
+// differs in one setting) and serves the first; these tests swap in the second themselves.
+
+const hosting = {
+  url: process.env.MIZORA_HOSTING_URL ?? '',
+  site: process.env.MIZORA_HOSTING_SITE ?? '',
+  current: process.env.MIZORA_BUILD_CURRENT ?? '',
+  next: process.env.MIZORA_BUILD_NEXT ?? '',
+};
+
+// Swapping the served build must not happen under another test of this file.
+test.describe.configure({ mode: 'serial' });
+
+function requireHosting(): void {
+  requireBackend();
+  test.skip(hosting.url === '', 'no Hosting emulator (run through `npm run test:e2e`)');
+}
+
+/**
+ * A Chromium profile on disk: only such a profile can install apps (the contexts Playwright makes
+ * by default are incognito, which Chromium refuses to install from), and its worker is allowed.
+ */
+async function openProfile(): Promise<{ context: BrowserContext; page: Page }> {
+  const { viewport, launchOptions } = test.info().project.use;
+  const context = await chromium.launchPersistentContext(test.info().outputPath('profile'), {
+    ...launchOptions,
+    headless: true,
+    baseURL: hosting.url,
+    viewport,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    serviceWorkers: 'allow',
+  });
+  await context.route(
+    (url) => !isLocalAddress(url.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+/** Waits until the page is controlled by an activated worker, with the shell precached. */
+async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+async function signInOnHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInWithEmail(page);
+  await expect(page.getByRole('region', { name: 'Newly added' })).toBeVisible();
+  await expect(page.locator('.mz-product-card').first()).toBeVisible();
+}
+
+const versionOf = (dir: string): string =>
+  (JSON.parse(readFileSync(join(dir, 'build.json'), 'utf8')) as { version: string }).version;
+
+test('the manifest is found and valid and the app is installable', async () => {
+  requireHosting();
+  const { context, page } = await openProfile();
+  try {
+    await page.goto('/');
+    await waitForWorker(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
+    expect(manifest.errors).toEqual([]);
+    const parsed = JSON.parse(manifest.data ?? '{}') as Record<string, unknown>;
+    expect(parsed).toMatchObject({ name: 'Mizora', display: 'standalone', start_url: '/' });
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('after one signed-in visit, an offline reload shows the shell with the feeds and pictures', async () => {
+  requireHosting();
+  const { context, page } = await openProfile();
+  try {
+    await signInOnHome(page);
+    await waitForWorker(page);
+    // Let the pictures of the first screen pass through the (now controlling) worker's cache.
+    await page.reload();
+    await expect(page.locator('.mz-product-card').first()).toBeVisible();
+    const firstCard = page.locator('.mz-product-card .mz-card-action').first();
+    const firstName = await firstCard.getAttribute('aria-label');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('region', { name: 'Newly added' })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(firstCard).toHaveAttribute('aria-label', firstName ?? '');
+    // Fonts and the first card's picture come from the device, not a broken image.
+    expect(await page.evaluate(() => document.fonts.check('500 16px Poppins'))).toBe(true);
+    const picture = page.locator('.mz-product-card img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a newly deployed build makes the update prompt appear, and updating loads it', async () => {
+  requireHosting();
+  test.skip(hosting.next === '', 'no second build to deploy');
+  const { context, page } = await openProfile();
+  try {
+    await signInOnHome(page);
+    await waitForWorker(page);
+    cpSync(hosting.next, hosting.site, { recursive: true });
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    const prompt = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(prompt.getByText('Update available')).toBeVisible();
+    await expect(prompt.getByText(versionOf(hosting.next))).toBeVisible();
+    await prompt.getByRole('button', { name: 'Update', exact: true }).click();
+    // The page reloads under the new worker, with the new build's scripts.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.scripts)
+            .map((s) => s.src)
+            .join(' '),
+        ),
+      )
+      .toContain(
+        /src="\/(assets\/index-[^"]+\.js)"/.exec(
+          readFileSync(join(hosting.next, 'index.html'), 'utf8'),
+        )?.[1] ?? 'the new entry script',
+      );
+    await expect(page.getByRole('region', { name: 'Newly added' })).toBeVisible();
+  } finally {
+    await context.close();
+    cpSync(hosting.current, hosting.site, { recursive: true });
+  }
+});
