@@ -4,6 +4,7 @@ import auth from '../src/i18n/locales/auth';
 import home from '../src/i18n/locales/home';
 import productDetails from '../src/i18n/locales/productDetails';
 import { expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
+import { scannedProduct } from './support/scanner';
 
 // Every main screen in both themes and both locales, scanned by axe against WCAG 2.2 A and AA:
 // any serious or critical finding fails. Beside axe, the page's language, its one `main`
@@ -41,6 +42,13 @@ const SCREENS: ScreenRow[] = [
   { name: 'listing', signedIn: true, open: openListing },
   { name: "a shop's grid", signedIn: true, open: openShop },
   { name: 'filter sheet', signedIn: true, open: openFilterSheet },
+  { name: 'search results', signedIn: true, open: openSearchResults },
+  { name: 'scanner, camera refused', signedIn: true, open: openScanner },
+  { name: 'favourites', signedIn: true, open: openTab('Favorite') },
+  { name: 'profile', signedIn: true, open: openTab('Profile') },
+  { name: 'settings', signedIn: true, open: openProfileEntry('Settings') },
+  { name: 'product status', signedIn: true, open: openProfileEntry('Product Status') },
+  { name: 'donation', signedIn: true, open: openProfileEntry('Donate Us') },
 ];
 
 const VARIANTS = (['en', 'ja'] as const).flatMap((locale) =>
@@ -162,6 +170,34 @@ async function openFilterSheet(app: App): Promise<void> {
   await openShop(app);
   await app.page.locator('.mz-collection-page').getByRole('button', { name: 'Halal Only' }).click();
   await expect(app.page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
+}
+
+async function openSearchResults({ page }: App): Promise<void> {
+  const field = page.getByRole('searchbox').first();
+  await field.fill(scannedProduct.barcode);
+  await field.press('Enter');
+  await expect(page.locator('.mz-product-search .mz-search-card').first()).toBeVisible();
+}
+
+async function openScanner({ page }: App): Promise<void> {
+  // The browser grants no camera here, so the scanner explains itself.
+  await page.getByRole('button', { name: /^(Scan a barcode|バーコードをスキャン)$/ }).click();
+  await expect(page.getByTestId('camera-unavailable')).toBeVisible();
+}
+
+function openTab(name: string): (app: App) => Promise<void> {
+  return async ({ page }) => {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  };
+}
+
+function openProfileEntry(entry: string): (app: App) => Promise<void> {
+  return async (app) => {
+    await openTab('Profile')(app);
+    await app.page.getByRole('navigation').getByRole('button', { name: entry }).click();
+    await expect(app.page.getByTestId('pushed-screen').last()).toBeVisible();
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

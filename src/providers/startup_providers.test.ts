@@ -6,7 +6,7 @@ import { memoryPreferences } from '../platform/preferences';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { captureLog } from '../utils/logger';
 import { SecureStorage } from '../utils/SecureStorage';
-import { StartupProviders } from './startup_providers';
+import { loadCatalogueCode, StartupProviders } from './startup_providers';
 import type { UserProvider } from './UserProvider';
 
 class Session extends ChangeNotifier {
@@ -20,6 +20,7 @@ describe('StartupProviders.favoritesProvider', () => {
   it("keeps one list per signed-in account and ends the previous account's", async () => {
     const log = captureLog();
     await SecureStorage.init(memoryPreferences());
+    await loadCatalogueCode();
     const session = new Session();
     const providers = new StartupProviders(
       { auth: {} as Auth, firestore: {} as Firestore, socialSignIn: {} as SocialSignIn },

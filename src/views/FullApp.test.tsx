@@ -61,7 +61,7 @@ describe('FullApp', () => {
       expect(screen.queryByText('listing screen')).toBeNull();
       await act(() => vi.runAllTimersAsync());
       expect(screen.getByText('listing screen')).toBeInTheDocument();
-      expect(document.querySelector('#mz-tab-panel-2 ion-title')).not.toBeNull();
+      expect(document.querySelector('#mz-tab-panel-2 h1')).not.toBeNull();
     } finally {
       vi.useRealTimers();
     }

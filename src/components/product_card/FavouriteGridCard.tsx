@@ -1,23 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '../../common/Constants';
+import { productDisplayName } from '../../extensions/productName';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
-import { CardImage, type OpenProduct } from './HomeCardParts';
+import { CardImage, productCardLabel, type OpenProduct } from './HomeCardParts';
 
 /** Tags the card's picture and tells the details page where it was opened from. */
 export const FAVOURITE_CARD_TAG = 'favourite_grid_card';
@@ -55,14 +48,8 @@ export function FavouriteGridCard({
       errorLog(`Opening the product failed: ${String(e)}`),
     );
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
-
+  // One control opens the product: a real button stretched over the card, named by the product's
+  // name and status; the menu is its sibling, drawn above it, never inside it.
   return (
     <div
       className="mz-card-outer"
@@ -75,13 +62,9 @@ export function FavouriteGridCard({
     >
       <div
         className="mz-product-card mz-favourite-card"
-        role="button"
-        tabIndex={0}
-        aria-label={product.name ?? product.id}
         data-product-id={product.id}
-        onClick={open}
-        onKeyDown={onKeyDown}
         style={{
+          position: 'relative',
           width: `var(--mz-card-width, ${screenWidth / 2 - MySize.size28}px)`,
           boxSizing: 'border-box',
           display: 'flex',
@@ -93,21 +76,39 @@ export function FavouriteGridCard({
           WebkitTapHighlightColor: 'var(--mz-surface)',
         }}
       >
-        <div style={{ position: 'relative' }}>
+        <button
+          type="button"
+          className="mz-card-action"
+          aria-label={productCardLabel(product)}
+          onClick={open}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            margin: 0,
+            padding: 0,
+            border: 'none',
+            borderRadius: 'inherit',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        />
+        <div style={{ position: 'absolute', top: 0, right: 0, zIndex: 2 }}>
+          <CardMenu
+            color={statusCssColor(product.status)}
+            onDelete={() => {
+              onDelete(product).catch((e: unknown) =>
+                errorLog(`Removing the favourite failed: ${String(e)}`),
+              );
+            }}
+          />
+        </div>
+        <div style={{ position: 'relative' }} aria-hidden="true">
           <CardImage product={product} tag={tag} height={120} imageRef={setImage} />
-          <div style={{ position: 'absolute', top: 0, right: 0 }}>
-            <CardMenu
-              color={statusCssColor(product.status)}
-              onDelete={() => {
-                onDelete(product).catch((e: unknown) =>
-                  errorLog(`Removing the favourite failed: ${String(e)}`),
-                );
-              }}
-            />
-          </div>
         </div>
         <div
           className="mz-card-name"
+          aria-hidden="true"
           style={{
             marginTop: MySize.size4,
             minHeight: 100,
@@ -118,14 +119,16 @@ export function FavouriteGridCard({
             ...getTextStyle(textTheme.bodyMedium, { fontWeight: 600, muted: true }),
           }}
         >
-          {`${product.name ?? ''} \n`}
+          {`${productDisplayName(product)} \n`}
         </div>
-        <StatusPresenter
-          status={product.status}
-          size={25}
-          backgroundColor="transparent"
-          textSize={16}
-        />
+        <div aria-hidden="true">
+          <StatusPresenter
+            status={product.status}
+            size={25}
+            backgroundColor="transparent"
+            textSize={16}
+          />
+        </div>
         <div style={{ height: MySize.size8 }} />
       </div>
     </div>

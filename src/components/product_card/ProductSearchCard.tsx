@@ -1,4 +1,5 @@
-import { useCallback, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { productDisplayName } from '../../extensions/productName';
 import { toStatusTextColor } from '../../extensions/status';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
@@ -8,6 +9,7 @@ import { FavoriteButton } from '../button/FavoriteButton';
 import Loading from '../general/Loading';
 import ProductImage from '../general/ProductImage';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
+import { productCardLabel } from './HomeCardParts';
 
 export const SEARCH_CARD_TAG = 'Search';
 const IMAGE_WIDTH = 120;
@@ -40,24 +42,16 @@ export function ProductSearchCard({
   }, []);
 
   const open = (): void => onOpen(product, picture.current);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
+  const name = productDisplayName(product);
 
+  // One control opens the product: a real button stretched over the row, named by the product's
+  // name and status. The heart is its sibling, drawn above it, never inside it.
   return (
     <div
       className="mz-search-card"
-      role="button"
-      tabIndex={0}
-      aria-label={product.name ?? product.jpname ?? product.id}
       data-product-id={product.id}
-      onClick={open}
-      onKeyDown={onKeyDown}
       style={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: MySize.size16,
@@ -69,6 +63,23 @@ export function ProductSearchCard({
         cursor: 'pointer',
       }}
     >
+      <button
+        type="button"
+        className="mz-card-action"
+        aria-label={productCardLabel(product)}
+        onClick={open}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          borderRadius: 'inherit',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      />
       <div
         style={{
           position: 'relative',
@@ -82,6 +93,7 @@ export function ProductSearchCard({
       >
         {/* Under the picture: it shows until the picture has drawn over it. */}
         <div
+          aria-hidden="true"
           style={{
             position: 'absolute',
             inset: 0,
@@ -95,11 +107,11 @@ export function ProductSearchCard({
         <ProductImage
           ref={attach}
           images={product.images}
-          alt={product.name ?? ''}
+          alt=""
           heroTag={`${product.id}${tag}`}
           style={{ width: IMAGE_WIDTH, height: IMAGE_HEIGHT, position: 'relative' }}
         />
-        <div style={{ position: 'absolute', top: 0, right: 0, display: 'flex' }}>
+        <div style={{ position: 'absolute', top: 0, right: 0, zIndex: 2, display: 'flex' }}>
           <FavoriteButton
             iconSize={45}
             startColor={textColor}
@@ -111,14 +123,17 @@ export function ProductSearchCard({
           />
         </div>
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        aria-hidden="true"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
         <div
           style={{
             overflowWrap: 'anywhere',
             ...getTextStyle(textTheme.bodyLarge, { fontWeight: 600 }),
           }}
         >
-          {product.name ?? product.jpname ?? ''}
+          {name}
         </div>
         <div style={{ alignSelf: 'flex-start' }}>
           <StatusPresenter

@@ -58,8 +58,6 @@ const en = {
   passwordEmpty: 'Please enter your password',
   passwordInvalid: 'Please enter a valid password',
   deleteFailed: 'Something went wrong with Deleting your Account, Please try again Later',
-
-  // Donations on a device without them
 };
 
 /** Keys of this feature, read as `t(`profile.${key}`)`. */

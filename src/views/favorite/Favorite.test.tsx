@@ -74,14 +74,15 @@ describe('Favorite', () => {
 
   it('"Delete" in a card\'s menu removes that card and lowers the count, without opening it', async () => {
     const { session } = await showFavorites(3);
-    const card = screen.getByRole('button', { name: 'Product p1' });
+    // The menu sits beside the card's one button, not inside it.
+    const card = screen.getByRole('button', { name: 'Product p1, HALAL LV1' }).parentElement!;
     fireEvent.click(within(card).getByRole('button', { name: 'More actions' }));
     await act(() => {
       fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
       return Promise.resolve();
     });
     expect(title()).toHaveTextContent(/^Favorite \(2\)$/);
-    expect(screen.queryByRole('button', { name: 'Product p1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Product p1, HALAL LV1' })).toBeNull();
     expect(session.server).toEqual(['p0', 'p2']);
     expect(openProductDetails).not.toHaveBeenCalled();
   });
@@ -90,7 +91,7 @@ describe('Favorite', () => {
     const { favorites } = await showFavorites(1);
     // The card opens only once its connection test has answered.
     await act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Product p0' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Product p0, HALAL LV1' }));
       return Promise.resolve();
     });
     expect(openProductDetails).toHaveBeenCalledWith(

@@ -34,6 +34,7 @@ export default function Favorite(): ReactNode {
   return (
     <div
       className="mz-favorite"
+      role="main"
       style={{
         position: 'relative',
         height: '100%',

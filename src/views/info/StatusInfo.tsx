@@ -3,6 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ExpandableCard } from '../../components/general/ExpandableCard';
 import { useAppTheme } from '../../theme/AppThemeScope';
+import { AA_TEXT, readableOn } from '../../theme/contrast';
 import type { CustomAppTheme } from '../../theme/CustomAppTheme';
 import { getTextStyle, poppinsWeight, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
@@ -87,7 +88,11 @@ function CodeBadge({ level, custom }: { level: LevelInfo; custom: CustomAppTheme
         alignItems: 'center',
         justifyContent: 'center',
         background: level.badgeColor(custom),
-        ...getTextStyle(textTheme.labelMedium, { color: level.codeColor, fontWeight: 700 }),
+        // The badge keeps its fill; its code darkens only as far as small text needs to be read.
+        ...getTextStyle(textTheme.labelMedium, {
+          color: readableOn(level.codeColor, [level.badgeColor(custom)], AA_TEXT),
+          fontWeight: 700,
+        }),
       }}
     >
       {level.code}
