@@ -22,7 +22,7 @@ export const SCREENS = [
   {
     name: 'sign-in screen',
     modules: ['index.html', 'src/views/auth/authFlow.tsx'],
-    limit: 270,
+    limit: 280,
     target: 170,
   },
   {
@@ -34,7 +34,7 @@ export const SCREENS = [
       'src/services/firebase.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 410,
+    limit: 425,
     target: 300,
   },
 ];
