@@ -107,9 +107,11 @@ test('a product without an English name shows its Japanese name on its card and 
   const id = (await card.getAttribute('data-product-id'))!;
   const jpname = nameless.get(id)!;
   await expect(card.locator('.mz-card-name')).toHaveText(jpname);
-  await expect(card).toHaveAccessibleName(jpname);
+  // The card's one button says the name (and the status after it).
+  const open = card.locator('.mz-card-action');
+  await expect(open).toHaveAccessibleName(new RegExp(`^${jpname}, `));
 
-  await card.locator('img').click();
+  await open.click();
   const details = page.locator('.mz-product-details');
   const nameField = details.locator('.mz-labeled-info', {
     has: page.locator('div:first-child', { hasText: /^Name$/ }),
@@ -254,7 +256,8 @@ test('demo pictures show their category label and number inside the card and det
   await expect(grid).toBeVisible();
   expect((await pictureLabelsFit(grid)).inside).toBe(true);
 
-  await grid.click();
+  // The picture is drawn under the card's button, which takes the tap.
+  await grid.click({ force: true });
   const header = page.locator('.mz-product-details img').first();
   await expect(header).toBeVisible();
   expect((await pictureLabelsFit(header)).inside).toBe(true);

@@ -261,7 +261,7 @@ test.describe('favourites', () => {
     const account = await accountWith(start);
     await signIn(page, account.email);
     const { card, id } = await homeCardOutside(page, start);
-    await card.locator('img').first().click();
+    await card.locator('.mz-card-action').click();
     const details = page.locator('.mz-product-details');
     await expect(page.getByTestId('details-header')).toBeVisible();
     await heartOf(details).click();

@@ -12,7 +12,7 @@ async function openFirstProduct(page: Page): Promise<string> {
   await expect(card).toBeVisible();
   const id = await card.getAttribute('data-product-id');
   if (id === null) throw new Error('The card names no product');
-  await card.locator('img').first().click();
+  await card.locator('.mz-card-action').click();
   await expect(page.getByTestId('details-header')).toBeVisible();
   return id;
 }

@@ -81,7 +81,8 @@ test('a lower-case name finds the product, and opening it puts it under "Recent 
   const screen = await search(page, 'golden');
   const rows = screen.locator('.mz-search-card');
   await expect(rows.first()).toBeVisible();
-  for (const name of await rows.evaluateAll((cards) => cards.map((c) => c.ariaLabel ?? '')))
+  const names = rows.locator('.mz-card-action');
+  for (const name of await names.evaluateAll((cards) => cards.map((c) => c.ariaLabel ?? '')))
     expect(name).toMatch(/^Golden/);
 
   const first = rows.first();

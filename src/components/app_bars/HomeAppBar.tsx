@@ -93,8 +93,20 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
   }, [isViewOpen]);
 
   const focusSearch = useCallback(() => {
-    input.current?.focus();
-    setViewOpen(true);
+    // A page closing over home (the scanner) leaves it inert until its slide ends, and an inert
+    // field takes no focus: try again on the next frames, for as long as that slide can last.
+    const deadline = performance.now() + 1000;
+    const attempt = (): void => {
+      const field = input.current;
+      if (field === null || !mounted.current) return;
+      if (field.closest('[inert]') !== null && performance.now() < deadline) {
+        requestAnimationFrame(attempt);
+        return;
+      }
+      field.focus();
+      setViewOpen(true);
+    };
+    attempt();
   }, []);
   useEffect(() => onHomeSearchFocusRequest(focusSearch), [focusSearch]);
 

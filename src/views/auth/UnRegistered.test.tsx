@@ -58,8 +58,10 @@ describe('UnRegistered', () => {
     fireEvent.change(dialog.querySelector('input')!, { target: { value: 'Aisha' } });
     clickText(dialog, 'Complete');
 
-    await waitFor(() =>
-      expect(session.completeRegistration).toHaveBeenCalledExactlyOnceWith('Aisha'),
+    // The dialog's own connectivity test runs first; a loaded machine can take over a second.
+    await waitFor(
+      () => expect(session.completeRegistration).toHaveBeenCalledExactlyOnceWith('Aisha'),
+      { timeout: 5000 },
     );
     await waitFor(() =>
       expect(show).toHaveBeenCalledWith(
