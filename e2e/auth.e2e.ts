@@ -1,70 +1,28 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
-  emulators,
   expect,
   gotoApp,
   requireBackend,
   signInWithEmail,
   test,
 } from './fixtures';
+import {
+  accountOf,
+  authCall,
+  backend,
+  newAddress,
+  serveGapiStandIn,
+  userDocument,
+} from './support/backend';
 
 // ---------------------------------------------------------------------------------------------
-// The backend as the tests see it: the Auth emulator's REST interface and Firestore's, as owner.
-
-function backend() {
-  if (!emulators.available) throw new Error('emulators unavailable');
-  return emulators;
-}
-
-const OWNER = { authorization: 'Bearer owner', 'content-type': 'application/json' };
-
-async function authCall<T>(path: string, body: unknown): Promise<T> {
-  const { authHost } = backend();
-  const response = await fetch(
-    `http://${authHost}/identitytoolkit.googleapis.com/v1/${path}?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: OWNER,
-      body: JSON.stringify(body),
-    },
-  );
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
-
-/** The account of an address, as the Auth emulator keeps it. */
-async function accountOf(email: string): Promise<{ localId: string; email: string } | undefined> {
-  const { projectId } = backend();
-  const found = await authCall<{ users?: { localId: string; email: string }[] }>(
-    `projects/${projectId}/accounts:lookup`,
-    { email: [email] },
-  );
-  return found.users?.[0];
-}
+// What only these tests ask of the backend (the shared calls are in support/backend.ts).
 
 /** An authentication account without a user document: what a broken registration leaves. */
 async function createPartialAccount(email: string): Promise<void> {
   await authCall('accounts:signUp', { email, password: DEMO_PASSWORD, returnSecureToken: true });
-}
-
-type Fields = Record<string, string | null>;
-
-/** The text fields of "users"/uid, or undefined while there is no document. */
-async function userDocument(uid: string): Promise<Fields | undefined> {
-  const { firestoreHost, projectId } = backend();
-  const response = await fetch(
-    `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents/users/${uid}`,
-    { headers: OWNER },
-  );
-  if (response.status === 404) return undefined;
-  const body = (await response.json()) as { fields: Record<string, { stringValue?: string }> };
-  return Object.fromEntries(
-    Object.entries(body.fields).map(([key, value]) => [key, value.stringValue ?? null]),
-  );
 }
 
 async function resetMailsTo(email: string): Promise<number> {
@@ -76,10 +34,6 @@ async function resetMailsTo(email: string): Promise<number> {
   return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET')
     .length;
 }
-
-let serial = 0;
-const newAddress = (tag: string): string =>
-  `${tag}-${Date.now().toString(36)}-${process.pid}-${++serial}@mizora.test`;
 
 /** Counts the app's calls to the authentication service from now on. */
 function countAuthCalls(page: Page): { readonly count: number; readonly paths: string[] } {
@@ -131,19 +85,6 @@ async function openReset(page: Page): Promise<Locator> {
   const screen = topScreen(page);
   await expect(screen.getByText('RESET PASSWORD')).toBeVisible();
   return screen;
-}
-
-const GAPI_STAND_IN = readFileSync(
-  fileURLToPath(new URL('./support/gapi-stand-in.js', import.meta.url)),
-  'utf8',
-);
-
-/** Answers the one outside script of the popup sign-in with the local stand-in. */
-async function serveGapiStandIn(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname === 'apis.google.com' && url.pathname === '/js/api.js',
-    (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: GAPI_STAND_IN }),
-  );
 }
 
 // ---------------------------------------------------------------------------------------------

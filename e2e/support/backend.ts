@@ -7,14 +7,14 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext } from '@playwright/test';
 import { DEMO_PASSWORD, emulators } from '../fixtures';
 
-function backend() {
+export function backend() {
   if (!emulators.available) throw new Error('emulators unavailable');
   return emulators;
 }
 
 const OWNER = { authorization: 'Bearer owner', 'content-type': 'application/json' };
 
-async function authCall<T>(path: string, body: unknown): Promise<T> {
+export async function authCall<T>(path: string, body: unknown): Promise<T> {
   const { authHost } = backend();
   const response = await fetch(
     `http://${authHost}/identitytoolkit.googleapis.com/v1/${path}?key=demo-api-key`,
@@ -25,9 +25,11 @@ async function authCall<T>(path: string, body: unknown): Promise<T> {
 }
 
 /** The account of an address as the Auth emulator keeps it, or undefined when there is none. */
-export async function accountOf(email: string): Promise<{ localId: string } | undefined> {
+export async function accountOf(
+  email: string,
+): Promise<{ localId: string; email: string } | undefined> {
   const { projectId } = backend();
-  const found = await authCall<{ users?: { localId: string }[] }>(
+  const found = await authCall<{ users?: { localId: string; email: string }[] }>(
     `projects/${projectId}/accounts:lookup`,
     { email: [email] },
   );

@@ -10,7 +10,7 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
-import { CardImage, productCardLabel, type OpenProduct } from './HomeCardParts';
+import { CardActionButton, CardImage, type OpenProduct } from './HomeCardParts';
 
 /** Tags the card's picture and tells the details page where it was opened from. */
 export const FAVOURITE_CARD_TAG = 'favourite_grid_card';
@@ -76,23 +76,7 @@ export function FavouriteGridCard({
           WebkitTapHighlightColor: 'var(--mz-surface)',
         }}
       >
-        <button
-          type="button"
-          className="mz-card-action"
-          aria-label={productCardLabel(product)}
-          onClick={open}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 1,
-            margin: 0,
-            padding: 0,
-            border: 'none',
-            borderRadius: 'inherit',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        />
+        <CardActionButton product={product} onPress={open} />
         <div style={{ position: 'absolute', top: 0, right: 0, zIndex: 2 }}>
           <CardMenu
             color={statusCssColor(product.status)}

@@ -22,6 +22,43 @@ export function productCardLabel(product: ProductModel): string {
 }
 
 /**
+ * The one control of a product card: a real button stretched over the whole card, named by the
+ * product's name and status, so the card is a single stop for keyboards and screen readers. The
+ * card's own controls (heart, menu) are its siblings, drawn above it.
+ */
+export function CardActionButton({
+  product,
+  onPress,
+  describedBy,
+}: {
+  product: ProductModel;
+  onPress: () => void;
+  /** Ids of what a screen reader reads after the name and status. */
+  describedBy?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="mz-card-action"
+      aria-label={productCardLabel(product)}
+      aria-describedby={describedBy}
+      onClick={onPress}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        borderRadius: 'inherit',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    />
+  );
+}
+
+/**
  * What a product card opens when tapped (once the connection test passed), given by the screen
  * that shows the card: the product, the card's tag and the card's picture, which morphs into the
  * details picture where it can.
@@ -165,7 +202,6 @@ export function ProductCardFrame({
       errorLog(`Opening the product failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   };
-  const label = productCardLabel(product);
   const extraId = useId();
   const describedBy =
     [overImage ? `${extraId}-over` : '', belowBadge ? `${extraId}-below` : '']
@@ -196,25 +232,8 @@ export function ProductCardFrame({
           position: 'relative',
         }}
       >
-        <button
-          type="button"
-          className="mz-card-action"
-          aria-label={label}
-          // The "new" tag and the latest change, read after the name and status.
-          aria-describedby={describedBy}
-          onClick={open}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 1,
-            margin: 0,
-            padding: 0,
-            border: 'none',
-            borderRadius: 'inherit',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        />
+        {/* The "new" tag and the latest change are read after the name and status. */}
+        <CardActionButton product={product} onPress={open} describedBy={describedBy} />
         <div
           className="mz-card-heart"
           style={{

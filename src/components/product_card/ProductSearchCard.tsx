@@ -9,7 +9,7 @@ import { FavoriteButton } from '../button/FavoriteButton';
 import Loading from '../general/Loading';
 import ProductImage from '../general/ProductImage';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
-import { productCardLabel } from './HomeCardParts';
+import { CardActionButton } from './HomeCardParts';
 
 export const SEARCH_CARD_TAG = 'Search';
 const IMAGE_WIDTH = 120;
@@ -63,23 +63,7 @@ export function ProductSearchCard({
         cursor: 'pointer',
       }}
     >
-      <button
-        type="button"
-        className="mz-card-action"
-        aria-label={productCardLabel(product)}
-        onClick={open}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1,
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          borderRadius: 'inherit',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      />
+      <CardActionButton product={product} onPress={open} />
       <div
         style={{
           position: 'relative',

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, listOutline } from 'ionicons/icons';
+import { listOutline } from 'ionicons/icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '../../common/Constants';
@@ -25,6 +25,7 @@ import { useAppTheme } from '../../theme/AppThemeScope';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
+import { DetailsBackButton } from './DetailsBackButton';
 import DismissibleHeader from './DismissibleHeader';
 import ProductMenu, { iconButtonStyle } from './ProductMenu';
 
@@ -97,30 +98,7 @@ export default function ProductDetails({
             {`  ${t('productDetails.new').toUpperCase()}  `}
           </span>
         )}
-        <button
-          type="button"
-          className="mz-pd-back"
-          aria-label={t('productDetails.back')}
-          onClick={() => void goBack()}
-          style={{
-            position: 'absolute',
-            top: MySize.size24,
-            left: MySize.size20,
-            display: 'flex',
-            padding: 2,
-            border: 'none',
-            borderRadius: MySize.size8,
-            background: 'var(--mz-surface-container-low)',
-            boxShadow: ELEVATION,
-            cursor: 'pointer',
-          }}
-        >
-          <IonIcon
-            icon={chevronBack}
-            aria-hidden="true"
-            style={{ fontSize: 32.5, color: statusColor }}
-          />
-        </button>
+        <DetailsBackButton onPress={() => void goBack()} color={statusColor} shadow={ELEVATION} />
         <div
           className="mz-pd-actions"
           style={{

@@ -1,13 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import Loading from '../../components/general/Loading';
 import SomethingWentWrong from '../../components/general/SomethingWentWrong';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { debugLog } from '../../utils/logger';
-import { MySize } from '../../utils/MySize';
+import { DetailsBackButton } from './DetailsBackButton';
 import ProductDetails from './ProductDetails';
 
 export interface ProductDetailsLoaderProps {
@@ -29,7 +26,6 @@ export function ProductDetailsLoader({
   load,
   tagSuffix = '',
 }: ProductDetailsLoaderProps): ReactNode {
-  const { t } = useTranslation();
   const { goBack } = useScreen();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -70,24 +66,7 @@ export function ProductDetailsLoader({
         background: 'var(--mz-page-background)',
       }}
     >
-      <button
-        type="button"
-        aria-label={t('productDetails.back')}
-        onClick={() => void goBack()}
-        style={{
-          position: 'absolute',
-          top: MySize.size24,
-          left: MySize.size20,
-          display: 'flex',
-          padding: 2,
-          border: 'none',
-          borderRadius: MySize.size8,
-          background: 'var(--mz-surface-container-low)',
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 32.5 }} />
-      </button>
+      <DetailsBackButton onPress={() => void goBack()} />
       {loaded.kind === 'loading' ? <Loading /> : <SomethingWentWrong onRetry={retry} />}
     </div>
   );
