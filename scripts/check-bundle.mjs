@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from './lib/emulators.mjs';
+import { formatShippedFonts, listShippedFonts } from './lib/fonts.mjs';
 
 /**
  * What each screen loads before it can show: the entry with its static imports, plus the lazily
@@ -118,6 +119,8 @@ try {
       ? 'ok   no source imports firebase/firestore/pipelines (the re2js stand-in holds)'
       : `FAIL pipelines imported by ${pipelines.join(', ')}: remove the re2js alias in vite.config.ts`,
   );
+  console.log('Font files shipped:');
+  for (const line of formatShippedFonts(listShippedFonts(dist))) console.log(`     ${line}`);
 } finally {
   if (given === undefined) rmSync(dist, { recursive: true, force: true });
 }
