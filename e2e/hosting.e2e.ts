@@ -132,13 +132,16 @@ test('a newly deployed build makes the update prompt appear, and updating loads 
     await expect(prompt.getByText(versionOf(hosting.next))).toBeVisible();
     await prompt.getByRole('button', { name: 'Update', exact: true }).click();
     // The page reloads under the new worker, with the new build's scripts.
+    // A look taken while the reload runs finds no page to read: it counts as not there yet.
     await expect
       .poll(() =>
-        page.evaluate(() =>
-          Array.from(document.scripts)
-            .map((s) => s.src)
-            .join(' '),
-        ),
+        page
+          .evaluate(() =>
+            Array.from(document.scripts)
+              .map((s) => s.src)
+              .join(' '),
+          )
+          .catch(() => ''),
       )
       .toContain(
         /src="\/(assets\/index-[^"]+\.js)"/.exec(

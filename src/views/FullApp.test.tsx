@@ -53,15 +53,18 @@ describe('FullApp', () => {
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(4);
   });
 
-  it('mounts Home first and the other tabs once the browser is idle', async () => {
+  it('mounts Home first, Favorite and Profile once the browser is idle, Listing when chosen', async () => {
     vi.useFakeTimers();
     try {
       render(<FullApp />);
       expect(screen.getByText('home screen')).toBeInTheDocument();
       expect(screen.queryByText('listing screen')).toBeNull();
       await act(() => vi.runAllTimersAsync());
-      expect(screen.getByText('listing screen')).toBeInTheDocument();
       expect(document.querySelector('#mz-tab-panel-2 h1')).not.toBeNull();
+      expect(screen.getByText('profile screen')).toBeInTheDocument();
+      expect(screen.queryByText('listing screen')).toBeNull();
+      fireEvent.click(tab('Listing'));
+      expect(screen.getByText('listing screen')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

@@ -41,6 +41,9 @@ export const TABS: readonly TabDestination[] = [
   },
 ];
 
+/** The tabs mounted in idle time after Home; Listing waits until it is chosen. */
+const IDLE_MOUNTED_TABS = [2, 3] as const;
+
 /** Height of the bottom bar; the snack bars float above it while the shell is shown. */
 const BAR_HEIGHT = 60;
 
@@ -141,10 +144,14 @@ function useUpdateCheck(): UpdateCheck | null {
  */
 export default function FullApp() {
   const [index, setIndex] = useState(0);
-  // Home comes first: the other tabs mount once the browser is idle after it (or when chosen),
-  // so the home feeds' queries go out before the Listing tab's category, shop and brand lists.
+  // Home comes first: Favorite and Profile mount once the browser is idle after it, and Listing
+  // (whose category, shop and brand lists nothing else needs) when it is first chosen, so the
+  // home feeds' queries go out first and the lists are read only by someone who opens them.
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => whenIdle(() => setMounted(new Set(TABS.keys()))), []);
+  useEffect(
+    () => whenIdle(() => setMounted((current) => new Set([...current, ...IDLE_MOUNTED_TABS]))),
+    [],
+  );
   const updateCheck = useUpdateCheck();
   useRefuseBack();
   useOpenPendingAddresses(openAddress);
