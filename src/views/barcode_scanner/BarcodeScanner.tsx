@@ -6,7 +6,7 @@ import BarcodeSettingsPanel from '../../components/barcode/BarcodeSettingsPanel'
 import CameraUnavailable from '../../components/barcode/CameraUnavailable';
 import ScannerTopBar from '../../components/barcode/ScannerTopBar';
 import ZoomBand from '../../components/barcode/ZoomBand';
-import { useDragUpToDismiss } from '../../components/barcode/useDragUpToDismiss';
+import { useDragUpToDismiss } from '../../helpers/useDragUpToDismiss';
 import { showGeneralTopSheet } from '../../components/sheets/TopSheet';
 import { useScreen } from '../../navigation';
 import { infoSnackBar, snackBarKey } from '../../helpers/snackbar';
@@ -26,6 +26,14 @@ import './BarcodeScanner.css';
 export const SCAN_WINDOW_WIDTH = 360;
 export const SCAN_WINDOW_HEIGHT = 200;
 export const DETECTION_TIMEOUT_MS = 150;
+
+/** A quarter of the screen upward closes the scanner; its slider, buttons and sheet keep theirs. */
+const SCANNER_DRAG = {
+  threshold: 0.25,
+  interactive: 'button, a, input, ion-range, ion-toggle, [role="dialog"]',
+  fallbackHeight: () => window.innerHeight || 1,
+};
+
 /** Long enough to read; the screen goes on scanning meanwhile. */
 const SNACK_BAR_MS = 1200;
 
@@ -140,7 +148,7 @@ export default function BarcodeScanner({
     shown.current = false;
     screen.close(undefined);
   };
-  const drag = useDragUpToDismiss(leaveWithoutValue);
+  const drag = useDragUpToDismiss(leaveWithoutValue, SCANNER_DRAG);
 
   const onBack = async () => {
     await session.stopCameraController();

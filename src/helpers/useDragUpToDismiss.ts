@@ -1,12 +1,17 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 
-/** Share of the page's height a drag must cover upward before letting go closes it. */
-const DISMISS_THRESHOLD = 0.25;
 /** A quick flick upward closes it even when it moved less (px per ms). */
 const FLING_VELOCITY = 0.8;
 const SETTLE_MS = 200;
-/** The slider, the buttons and the sheet keep their own gestures. */
-const INTERACTIVE = 'button, a, input, ion-range, ion-toggle, [role="dialog"]';
+
+export interface DragUpOptions {
+  /** Share of the element's height a drag must cover upward before letting go closes it. */
+  threshold: number;
+  /** What keeps its own gestures: a drag never starts on it. */
+  interactive: string;
+  /** The height to measure against while the element has none (not laid out yet). */
+  fallbackHeight: () => number;
+}
 
 interface Drag {
   pointerId: number;
@@ -17,17 +22,20 @@ interface Drag {
 }
 
 /**
- * Lets a full page be dragged upward to close it; downward drags do nothing and a short drag
- * springs back. Spread `handlers` and `style` on the page's root element.
+ * Lets an element (a full page, a page's header) be dragged upward to close what it belongs to;
+ * downward drags do nothing and a short drag springs back. Spread `handlers` and `style` on it.
  */
-export function useDragUpToDismiss(onDismissed: () => void) {
+export function useDragUpToDismiss(
+  onDismissed: () => void,
+  { threshold, interactive, fallbackHeight }: DragUpOptions,
+) {
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const drag = useRef<Drag | null>(null);
   const dismissed = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if (dismissed.current || !event.isPrimary || (event.target as Element).closest(INTERACTIVE))
+    if (dismissed.current || !event.isPrimary || (event.target as Element).closest(interactive))
       return;
     drag.current = {
       pointerId: event.pointerId,
@@ -62,10 +70,10 @@ export function useDragUpToDismiss(onDismissed: () => void) {
     drag.current = null;
     if (current === null || current.pointerId !== event.pointerId || !current.vertical) return;
     const dy = Math.min(0, event.clientY - current.startY);
-    const height = event.currentTarget.offsetHeight || window.innerHeight || 1;
+    const height = event.currentTarget.offsetHeight || fallbackHeight();
     const velocity = -dy / Math.max(1, event.timeStamp - current.startTime);
     setSettling(true);
-    if (-dy >= height * DISMISS_THRESHOLD || velocity >= FLING_VELOCITY) {
+    if (-dy >= height * threshold || velocity >= FLING_VELOCITY) {
       dismissed.current = true;
       setOffset(-height);
       window.setTimeout(onDismissed, SETTLE_MS);
