@@ -134,14 +134,16 @@ test('a newly deployed build makes the update prompt appear, and updating loads 
     // The page reloads under the new worker, with the new build's scripts.
     // A look taken while the reload runs finds no page to read: it counts as not there yet.
     await expect
-      .poll(() =>
-        page
-          .evaluate(() =>
-            Array.from(document.scripts)
-              .map((s) => s.src)
-              .join(' '),
-          )
-          .catch(() => ''),
+      .poll(
+        () =>
+          page
+            .evaluate(() =>
+              Array.from(document.scripts)
+                .map((s) => s.src)
+                .join(' '),
+            )
+            .catch(() => ''),
+        { timeout: 30_000 },
       )
       .toContain(
         /src="\/(assets\/index-[^"]+\.js)"/.exec(

@@ -95,10 +95,20 @@ export class WebUpdateCheck implements UpdateCheck {
   }
 }
 
+/** How long "Update" waits for the new build to take over before it reloads the page anyway. */
+const FALLBACK_RELOAD_MS = 5000;
+
 function reloadOnNextController(): void {
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-    once: true,
-  });
+  let reloaded = false;
+  const reload = () => {
+    if (reloaded) return;
+    reloaded = true;
+    window.location.reload();
+  };
+  navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
+  // A takeover this page is not told of (seen on a loaded machine) must not leave "Update" doing
+  // nothing: the page reloads once the new build has had its time.
+  window.setTimeout(reload, FALLBACK_RELOAD_MS);
 }
 
 export const webUpdateCheck = new WebUpdateCheck();
