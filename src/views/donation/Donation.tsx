@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ban, checkmarkCircle, chevronBack } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BarIconButton } from '../../components/button/BarIconButton';
 import { useNotifier } from '../../common/useNotifier';
 import { Loading } from '../../components/general/Loading';
 import { useScreen } from '../../navigation';
@@ -39,21 +40,11 @@ export default function Donation({ storeSource }: DonationProps): ReactNode {
   return (
     <div className="mz-donation">
       <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', gap: 4 }}>
-        <button
-          type="button"
-          aria-label={t('donation.back')}
-          onClick={() => void screen.goBack()}
-          style={{
-            width: 48,
-            height: 48,
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-            color: 'var(--ion-text-color)',
-          }}
-        >
-          <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
+        <BarIconButton
+          icon={chevronBack}
+          label={t('donation.back')}
+          onPress={() => void screen.goBack()}
+        />
         <h1 style={{ margin: 0, ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }) }}>
           {t('donation.title')}
         </h1>

@@ -1,7 +1,8 @@
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BarIconButton } from '../../components/button/BarIconButton';
 import { ScrollToTopButton } from '../../components/button/ScrollToTopButton';
 import { ScrollController } from '../../components/collection/ScrollController';
 import { useFavoritesProvider, useUserProvider } from '../../providers/startup_providers';
@@ -66,22 +67,13 @@ export default function Favorite(): ReactNode {
           {`Favorite (${count})`}
         </h1>
         {count > 0 && (
-          <button
-            type="button"
+          <BarIconButton
             className="mz-favorite-clear"
-            aria-label={t('favorite.clearAll')}
-            onClick={() => setClearing(true)}
-            style={{
-              width: 48,
-              height: 48,
-              background: 'none',
-              border: 'none',
-              cursor: 'pointer',
-              color: 'var(--ion-text-color)',
-            }}
-          >
-            <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 25 }} />
-          </button>
+            icon={trashOutline}
+            iconSize={25}
+            label={t('favorite.clearAll')}
+            onPress={() => setClearing(true)}
+          />
         )}
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BarIconButton } from '../../components/button/BarIconButton';
 import { useNotifier } from '../../common/useNotifier';
 import { ScrollToTopButton } from '../../components/button/ScrollToTopButton';
 import type { PaginatedCollection } from '../../components/collection/collectionState';
@@ -49,21 +49,11 @@ export function HomeViewAllCollection({
       }}
     >
       <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', gap: 4 }}>
-        <button
-          type="button"
-          aria-label={t('home.back')}
-          onClick={() => void screen.goBack()}
-          style={{
-            width: 48,
-            height: 48,
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-            color: 'var(--ion-text-color)',
-          }}
-        >
-          <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
+        <BarIconButton
+          icon={chevronBack}
+          label={t('home.back')}
+          onPress={() => void screen.goBack()}
+        />
         <h1
           style={{
             flex: 1,
@@ -77,21 +67,12 @@ export function HomeViewAllCollection({
           {`${title} (${count})`}
         </h1>
         {showDelete && count > 0 && (
-          <button
-            type="button"
-            aria-label={t('home.delete')}
-            onClick={onDelete}
-            style={{
-              width: 48,
-              height: 48,
-              background: 'none',
-              border: 'none',
-              cursor: 'pointer',
-              color: 'var(--ion-text-color)',
-            }}
-          >
-            <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 25 }} />
-          </button>
+          <BarIconButton
+            icon={trashOutline}
+            iconSize={25}
+            label={t('home.delete')}
+            onPress={() => onDelete?.()}
+          />
         )}
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
