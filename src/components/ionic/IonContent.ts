@@ -1,0 +1,34 @@
+import type {
+  Components,
+  IonContentCustomEvent,
+  ScrollBaseDetail,
+  ScrollDetail,
+} from '@ionic/core/components';
+import {
+  defineCustomElement,
+  IonContent as IonContentElement,
+} from '@ionic/core/components/ion-content.js';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type IonContentEvents = {
+  onIonScrollStart: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
+  onIonScroll: EventName<IonContentCustomEvent<ScrollDetail>>;
+  onIonScrollEnd: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
+};
+
+export const IonContent = /*@__PURE__*/ createComponent<
+  IonContentElement,
+  IonContentEvents,
+  Components.IonContent
+>({
+  tagName: 'ion-content',
+  elementClass: IonContentElement,
+  react: React,
+  events: {
+    onIonScrollStart: 'ionScrollStart',
+    onIonScroll: 'ionScroll',
+    onIonScrollEnd: 'ionScrollEnd',
+  } as IonContentEvents,
+  defineCustomElement,
+});
