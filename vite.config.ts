@@ -38,10 +38,11 @@ export default defineConfig({
     sourcemap: 'hidden',
     rolldownOptions: {
       treeshake: {
-        // @ionic/react imports every component module of @ionic/core to wrap it, and each module
-        // defines its element class through a call the bundler cannot prove pure, so all ~80 would
-        // ship. A component module only registers its element when its `defineCustomElement` is
-        // called, which the React wrapper does on first render: one the app never renders can go.
+        // Each component module of @ionic/core defines its element class through a call the bundler
+        // cannot prove pure, so any such module that is imported would ship even where nothing
+        // registers its element. A module only registers its element when its `defineCustomElement`
+        // is called, which the wrappers in src/components/ionic do as they load: one nothing calls
+        // can go.
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
         ],

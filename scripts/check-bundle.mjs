@@ -23,7 +23,7 @@ export const SCREENS = [
   {
     name: 'sign-in screen',
     modules: ['index.html', 'src/views/auth/authFlow.tsx'],
-    limit: 280,
+    limit: 224,
     target: 170,
   },
   {
@@ -35,7 +35,7 @@ export const SCREENS = [
       'src/services/firebase.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 425,
+    limit: 385,
     target: 300,
   },
 ];

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './components/ionic/IonApp';
 import { ScreenStackHost } from './navigation';
 import { SnackBarHost } from './helpers/snackbar';
 import { useAppThemeNotifier } from './providers/startup_providers';

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './components/ionic/setupIonic';
 import type { Firestore } from 'firebase/firestore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -65,7 +65,7 @@ function firstTouchOrQuiet(): Promise<void> {
  * Start-up: the steps before the root are awaited in order; Firestore opens in parallel (above).
  */
 async function start(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   await SecureStorage.init();
   // The default app and Auth; Firestore with its unlimited offline cache and client-side indexes
   // follows beside the first screen.

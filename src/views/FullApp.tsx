@@ -1,4 +1,6 @@
-import { IonAlert, IonIcon, IonPage } from '@ionic/react';
+import { IonAlert } from '../components/ionic/IonAlert';
+import { IonIcon } from '../components/ionic/IonIcon';
+import { IonPage } from '../components/ionic/IonPage';
 import {
   heart,
   heartOutline,

@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent } from '../components/ionic/IonContent';
+import { IonHeader } from '../components/ionic/IonHeader';
+import { IonPage } from '../components/ionic/IonPage';
+import { IonToolbar } from '../components/ionic/IonToolbar';
 import { LOADING_GREEN, Loading } from '../components/general/Loading';
 import { MySize } from '../utils/MySize';
 

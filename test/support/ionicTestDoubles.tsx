@@ -4,6 +4,10 @@ import type { KeyboardEventHandler, ReactNode } from 'react';
  * jsdom cannot run Ionic's web components, so their events never fire there. Tests of the sign-in
  * screens swap the two components whose behaviour they depend on for plain elements that speak
  * the same props: a text field that reports `ionInput`, and a modal that shows its content while open.
+ * Each test file mocks the two modules with this one:
+ *
+ *   vi.mock('<to src>/components/ionic/IonInput', () => import('<to test>/support/ionicTestDoubles'));
+ *   vi.mock('<to src>/components/ionic/IonModal', () => import('<to test>/support/ionicTestDoubles'));
  */
 interface InputProps {
   value?: string | number | null;
@@ -15,7 +19,7 @@ interface InputProps {
   children?: ReactNode;
 }
 
-function PlainInput({
+export function IonInput({
   value,
   type,
   placeholder,
@@ -39,10 +43,6 @@ function PlainInput({
   );
 }
 
-function PlainModal({ isOpen, children }: { isOpen?: boolean; children?: ReactNode }) {
+export function IonModal({ isOpen, children }: { isOpen?: boolean; children?: ReactNode }) {
   return isOpen ? <div data-testid="modal">{children}</div> : null;
-}
-
-export function withPlainInputs<T extends object>(ionic: T): T {
-  return { ...ionic, IonInput: PlainInput, IonModal: PlainModal };
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getTextStyle, textTheme } from '../../theme/textStyle';

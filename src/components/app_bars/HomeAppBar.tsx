@@ -1,4 +1,5 @@
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonProgressBar } from '../ionic/IonProgressBar';
 import { arrowUpOutline, camera, close, timeOutline, trashOutline } from 'ionicons/icons';
 import {
   useCallback,

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic/IonToggle';
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../common/useNotifier';
 import { barcodeModeLabel, barcodeModes } from '../../enums_and_alias/BarcodeMode';

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../ionic/IonRange';
 import type { ReactNode } from 'react';
 
 export const ZOOM_BAND_HEIGHT = 100;

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import type { ReactNode } from 'react';
 
 /** A plain icon button of a page's top bar (back, delete): a 48 px target around the icon. */

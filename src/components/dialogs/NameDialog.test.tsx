@@ -3,10 +3,8 @@ import { snackBarKey } from '../../helpers/snackbar';
 import { initI18n } from '../../i18n';
 import { NameDialog } from './NameDialog';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { withPlainInputs } = await import('../../../test/support/ionicTestDoubles');
-  return withPlainInputs(await importOriginal<object>());
-});
+vi.mock('../../components/ionic/IonInput', () => import('../../../test/support/ionicTestDoubles'));
+vi.mock('../../components/ionic/IonModal', () => import('../../../test/support/ionicTestDoubles'));
 
 beforeAll(async () => {
   await initI18n('en');

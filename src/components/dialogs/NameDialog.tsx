@@ -1,4 +1,6 @@
-import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonInput } from '../ionic/IonInput';
+import { IonModal } from '../ionic/IonModal';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { internetSnackBar } from '../../helpers/snackbar';

@@ -13,10 +13,8 @@ import { i18next, initI18n } from '../../i18n';
 import { SignInMethods } from '../../models/Status';
 import { deleteAlertDialog } from './deleteAlertDialog';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { withPlainInputs } = await import('../../../test/support/ionicTestDoubles');
-  return withPlainInputs(await importOriginal<object>());
-});
+vi.mock('../../components/ionic/IonInput', () => import('../../../test/support/ionicTestDoubles'));
+vi.mock('../../components/ionic/IonModal', () => import('../../../test/support/ionicTestDoubles'));
 
 const FAILED = 'Something went wrong with Deleting your Account, Please try again Later';
 const online = vi.fn(() => Promise.resolve(true));

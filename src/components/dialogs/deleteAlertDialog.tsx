@@ -1,6 +1,8 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonInput } from '../ionic/IonInput';
 import { closeCircleOutline, logoApple, logoGoogle, trash } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorText } from '../../helpers/auth';
 import { isInternetAvailable } from '../../helpers/connectivity';
@@ -173,7 +175,7 @@ function DeleteAccountDialog({
           <IonButton
             expand="block"
             className="mz-delete-google"
-            style={{ '--background': custom.haramColor, '--color': '#FFFFFF' }}
+            style={{ '--background': custom.haramColor, '--color': '#FFFFFF' } as CSSProperties}
             onClick={() => start(() => userProvider.deleteGmailUser())}
           >
             <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
@@ -189,7 +191,12 @@ function DeleteAccountDialog({
           <IonButton
             expand="block"
             className="mz-delete-apple"
-            style={{ '--background': custom.contrastColor, '--color': 'var(--mz-page-background)' }}
+            style={
+              {
+                '--background': custom.contrastColor,
+                '--color': 'var(--mz-page-background)',
+              } as CSSProperties
+            }
             onClick={() => start(() => userProvider.deleteAppleUser())}
           >
             <IonIcon slot="start" icon={logoApple} aria-hidden="true" />
@@ -217,7 +224,7 @@ function DeleteAccountDialog({
           {method === SignInMethods.email && (
             <IonButton
               className="mz-delete-confirm"
-              style={{ '--background': custom.haramColor, '--color': '#FFFFFF' }}
+              style={{ '--background': custom.haramColor, '--color': '#FFFFFF' } as CSSProperties}
               onClick={onDelete}
             >
               <IonIcon slot="start" icon={trash} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';

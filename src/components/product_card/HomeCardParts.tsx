@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { productDisplayName } from '../../extensions/productName';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
 import {

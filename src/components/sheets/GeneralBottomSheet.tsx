@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
 import { closeCircleOutline, checkmarkDone } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';

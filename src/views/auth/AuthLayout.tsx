@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../components/ionic/IonInput';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { scaled } from './authSizes';
 

@@ -8,10 +8,8 @@ import {
 } from '../../../test/support/testSupport';
 import Register from './Register';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { withPlainInputs } = await import('../../../test/support/ionicTestDoubles');
-  return withPlainInputs(await importOriginal<object>());
-});
+vi.mock('../../components/ionic/IonInput', () => import('../../../test/support/ionicTestDoubles'));
+vi.mock('../../components/ionic/IonModal', () => import('../../../test/support/ionicTestDoubles'));
 
 vi.mock('./authScreenState', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./authScreenState')>()),

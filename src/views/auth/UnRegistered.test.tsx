@@ -6,10 +6,8 @@ import { setLinkOpener } from '../../platform/links';
 import { clickText, FakeSession, renderWithSession } from '../../../test/support/testSupport';
 import UnRegistered from './UnRegistered';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { withPlainInputs } = await import('../../../test/support/ionicTestDoubles');
-  return withPlainInputs(await importOriginal<object>());
-});
+vi.mock('../../components/ionic/IonInput', () => import('../../../test/support/ionicTestDoubles'));
+vi.mock('../../components/ionic/IonModal', () => import('../../../test/support/ionicTestDoubles'));
 
 const { online } = setUpSignInScreenTests();
 let show: ReturnType<typeof vi.spyOn>;

@@ -1,20 +1,18 @@
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonCard } from '../../components/ionic/IonCard';
+import { IonCardContent } from '../../components/ionic/IonCardContent';
+import { IonCardHeader } from '../../components/ionic/IonCardHeader';
+import { IonCardTitle } from '../../components/ionic/IonCardTitle';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonFooter } from '../../components/ionic/IonFooter';
+import { IonHeader } from '../../components/ionic/IonHeader';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonItem } from '../../components/ionic/IonItem';
+import { IonLabel } from '../../components/ionic/IonLabel';
+import { IonList } from '../../components/ionic/IonList';
+import { IonPage } from '../../components/ionic/IonPage';
+import { IonTitle } from '../../components/ionic/IonTitle';
+import { IonToolbar } from '../../components/ionic/IonToolbar';
 import { logoFacebook, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

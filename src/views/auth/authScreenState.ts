@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '../../components/ionic/useIonToast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isInternetAvailable } from '../../helpers/connectivity';
 import { debugLog } from '../../utils/logger';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic/IonContent';
 import HomeAppBar from '../../components/app_bars/HomeAppBar';
 import { focusHomeSearch } from '../../components/app_bars/homeSearchFocus';
 import { openBarcodeScanner } from '../barcode_scanner/openBarcodeScanner';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Constants } from '../../common/Constants';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { filter, heartOutline, pricetagOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ExpandableCard } from '../../components/general/ExpandableCard';
