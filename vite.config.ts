@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -16,6 +16,23 @@ const { version } = JSON.parse(
   version: string;
 };
 
+/**
+ * The Ionic component modules the wrappers in src/components/ionic register. The dev server
+ * pre-bundles them all at start: one it met only when a later screen first loads would make it
+ * re-bundle its dependencies while the page runs, and the page would then hold two copies of React.
+ */
+function ionicComponentModules(): string[] {
+  const dir = new URL('./src/components/ionic/', import.meta.url);
+  const modules = readdirSync(dir).flatMap((file) =>
+    [
+      ...readFileSync(new URL(file, dir), 'utf8').matchAll(
+        /from '((?:@ionic\/core|ionicons)\/components\/ion-[\w-]+\.js)'/g,
+      ),
+    ].map((match) => match[1]),
+  );
+  return [...new Set(modules)].sort();
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
@@ -30,6 +47,7 @@ export default defineConfig({
     // Only Firestore's on-device evaluation of pipeline regex filters uses re2js; see the stub.
     alias: { re2js: fileURLToPath(new URL('./scripts/vite/re2jsUnused.ts', import.meta.url)) },
   },
+  optimizeDeps: { include: ionicComponentModules() },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
