@@ -254,6 +254,15 @@ test.describe('completing a partly created account', () => {
       dialog.getByText('Enter your name to continue with Registration Process'),
     ).toBeVisible();
 
+    // "Cancel" closes it; opened again, it starts over without the earlier error.
+    await dialog.getByLabel('Name').fill('Half typed');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await page.locator('ion-footer').getByRole('button', { name: 'Complete' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Your Name' })).toBeVisible();
+    await expect(dialog.getByText('Please enter your name')).toHaveCount(0);
+    await expect(dialog.getByLabel('Name')).toHaveValue('');
+
     await dialog.getByLabel('Name').fill('Completed Shopper');
     await dialog.getByRole('button', { name: 'Complete' }).click();
     await expect(dialog).toBeHidden();
