@@ -60,6 +60,19 @@ export default tseslint.config(
         },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // @ionic/react is one module: importing anything from it puts every Ionic component any
+      // screen uses into the start chunk. Its stylesheets (@ionic/react/css/...) are fine.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: 'Import the component from its own module in src/components/ionic.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
