@@ -48,8 +48,12 @@ async function catalogueIds(count: number): Promise<string[]> {
   return snapshot.docs.map((d) => d.id);
 }
 
+// With fully parallel files a worker can run this hook and later still be handed another test of
+// this file, so the next call of backend() must open a fresh app rather than reuse a deleted one.
 test.afterAll(async () => {
-  if (admin) await adminApp.deleteApp(admin.auth.app);
+  const open = admin;
+  admin = undefined;
+  if (open) await adminApp.deleteApp(open.auth.app);
 });
 
 let accounts = 0;
