@@ -19,11 +19,17 @@ const OWN_MAIN = 'ion-content, main, [role="main"]';
 function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) {
   const layer = useRef<HTMLDivElement>(null);
   // Every page has one `main`: the page's content area if it draws one, else the page itself.
-  // A page draws its frame on its first render, so looking once is enough.
+  // A lazily loaded page first draws its loading state and its own frame only once its code has
+  // arrived, so the layer keeps looking as its content changes.
   const [isMain, setIsMain] = useState(false);
   useLayoutEffect(() => {
     const element = layer.current;
-    if (element) setIsMain(element.querySelector(OWN_MAIN) === null);
+    if (!element) return;
+    const look = () => setIsMain(element.querySelector(OWN_MAIN) === null);
+    look();
+    const observer = new MutationObserver(look);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [entry]);
   return (
     <div

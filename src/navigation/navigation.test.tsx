@@ -101,6 +101,29 @@ describe('page stack', () => {
     expect(screen.getByText('first 1')).toBeInTheDocument();
   });
 
+  it('gives every page one main landmark, also when its own frame arrives after a loading state', async () => {
+    function LateFrame() {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? (
+        <main>loaded page</main>
+      ) : (
+        <button type="button" onClick={() => setLoaded(true)}>
+          loading
+        </button>
+      );
+    }
+    renderApp();
+    act(() => changeScreen(<p>plain page</p>));
+    act(() => changeScreen(<LateFrame />));
+    const [plain, late] = pages();
+    expect(plain).toHaveAttribute('role', 'main');
+    expect(late).toHaveAttribute('role', 'main');
+
+    fireEvent.click(screen.getByText('loading'));
+    await waitFor(() => expect(late).not.toHaveAttribute('role'));
+    expect(late.querySelectorAll('main, [role="main"]')).toHaveLength(1);
+  });
+
   it('resolves the pushed page with the value it closes itself with, or undefined on back', async () => {
     renderApp();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
