@@ -11,7 +11,7 @@ import { useProviders, useRecentSearchProvider } from '../../providers/startup_p
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { HomeTitle } from './HomeTitle';
-import { HomeViewAllCollection } from './HomeViewAllCollection';
+import { HomeViewAllCollection } from './viewAllScreen';
 
 /** The view-all page of the recent items, whose delete icon asks before forgetting them all. */
 function RecentSearchViewAll({ title }: { title: string }): ReactNode {
