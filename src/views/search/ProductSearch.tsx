@@ -14,6 +14,10 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { useFavorite } from '../../providers/useFavorite';
+import { addLocale } from '../../i18n';
+import searchTexts from '../../i18n/locales/search';
+
+addLocale('search', searchTexts);
 
 /**
  * One result row: opens the product's details (after a connectivity test) and then records the
