@@ -99,3 +99,21 @@ test.describe('start-up order', () => {
     ).toBeUndefined();
   });
 });
+
+// The profile tab's code, and its texts with it, load apart from the shell's first screen.
+for (const [locale, label] of [
+  ['en-US', 'Copy email address'],
+  ['ja-JP', 'メールアドレスをコピー'],
+] as const) {
+  test.describe(`profile texts (${locale})`, () => {
+    test.use({ locale });
+    test.beforeEach(() => requireBackend());
+
+    test('the lazily loaded profile tab shows its own texts', async ({ page }) => {
+      await gotoApp(page);
+      await signInWithEmail(page, DEMO_ACCOUNTS.complete);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByRole('button', { name: label })).toBeVisible();
+    });
+  });
+}

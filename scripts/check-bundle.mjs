@@ -23,7 +23,7 @@ export const SCREENS = [
   {
     name: 'sign-in screen',
     modules: ['index.html', 'src/views/auth/authFlow.tsx'],
-    limit: 280,
+    limit: 236,
     target: 170,
   },
   {
@@ -33,9 +33,11 @@ export const SCREENS = [
       'src/views/FullApp.tsx',
       'src/providers/catalogue_providers.ts',
       'src/services/firebase.ts',
+      'src/services/firebaseApp.ts',
+      'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 425,
+    limit: 405,
     target: 300,
   },
 ];

@@ -35,6 +35,8 @@ export function ioniconsPerIcon() {
   let icons;
   return {
     name: 'mizora-ionicons-per-icon',
+    // Chunks exist in the build only; the dev server keeps the one module as it is.
+    apply: 'build',
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id) || !code.includes(SOURCE))
