@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { appPwa } from './scripts/vite/pwa.ts';
 import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
+import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
 import { sourceMapsOutOfBuild } from './scripts/vite/sourcemaps.mjs';
 import { readConfig } from './src/common/config.ts';
@@ -36,6 +37,7 @@ function ionicComponentModules(): string[] {
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
+    ioniconsPerIcon(),
     react(),
     appPwa(),
     reportEndpoint(),

@@ -33,6 +33,8 @@ export const SCREENS = [
       'src/views/FullApp.tsx',
       'src/providers/catalogue_providers.ts',
       'src/services/firebase.ts',
+      'src/services/firebaseApp.ts',
+      'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
     limit: 385,

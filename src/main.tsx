@@ -8,16 +8,22 @@ import { initI18n } from './i18n';
 import { installCrashHandlers, openCrashReporter } from './platform/crashReporter';
 import { CrashBoundary } from './components/general/CrashBoundary';
 import { retryLoad } from './helpers/retryLoad';
-import { whenIdle } from './navigation';
+import { whenFirstScreenShown, whenIdle } from './navigation';
 import { FullAppPlace, SignInPlace } from './navigation/router/AppRouter';
 import { lockPortrait } from './platform/orientation';
 import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
 import { ProvidersHost, StartupProviders } from './providers/startup_providers';
-import { createAppAndAuth, type AppAndAuth } from './services/firebaseApp';
+import type { AppAndAuth } from './services/firebaseApp';
+import { hasKeptSession } from './services/keptSession';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
+
+/** The Firebase app and Auth; their code is a chunk of its own, which a signed-out start defers. */
+async function openAppAndAuth(): Promise<AppAndAuth> {
+  return (await retryLoad(() => import('./services/firebaseApp'))).createAppAndAuth();
+}
 
 /**
  * Firestore's module is a third of the app's code and the sign-in screen needs none of it, so it
@@ -25,11 +31,12 @@ import { errorLog } from './utils/logger';
  * (the user document comes from its cache) and starts loading with the shell; a signed-out visitor
  * gets it once the sign-in screen is up and touched (or quiet).
  */
-function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firestore> {
-  const open = async () =>
-    (await retryLoad(() => import('./services/firebase'))).initFirestore(appAndAuth);
-  const { auth } = appAndAuth;
-  return auth.authStateReady().then(async () => {
+function openFirestoreBesideFirstScreen(appAndAuth: Promise<AppAndAuth>): Promise<Firestore> {
+  return appAndAuth.then(async (handles) => {
+    const open = async () =>
+      (await retryLoad(() => import('./services/firebase'))).initFirestore(handles);
+    const { auth } = handles;
+    await auth.authStateReady();
     if (auth.currentUser !== null) {
       void FullAppPlace.preload();
       return open();
@@ -39,6 +46,9 @@ function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firesto
     return open();
   });
 }
+
+/** How long a signed-out start waits for the sign-in screen before it loads Auth anyway. */
+const SIGN_IN_FALLBACK_MS = 3000;
 
 /** Once the sign-in screen is up, Firestore's code is not needed before the user has typed. */
 const SIGN_IN_QUIET_MS = 2000;
@@ -62,14 +72,25 @@ function firstTouchOrQuiet(): Promise<void> {
 }
 
 /**
- * Start-up: the steps before the root are awaited in order; Firestore opens in parallel (above).
+ * Start-up: the steps before the root are awaited in order; Auth and Firestore open in parallel
+ * (above).
  */
 async function start(): Promise<void> {
   setupIonic({ mode: 'md' });
+  const keptSession = hasKeptSession();
   await SecureStorage.init();
-  // The default app and Auth; Firestore with its unlimited offline cache and client-side indexes
-  // follows beside the first screen.
-  const appAndAuth = createAppAndAuth();
+  // Nobody kept signed in on this device: the sign-in screen shows at once and Auth's code loads
+  // right after it has painted. A kept session (or no clear answer) loads Auth and the shell at
+  // once, as the session needs them before any screen but the splash. Firestore, with its
+  // unlimited offline cache and client-side indexes, follows beside the first screen either way.
+  const kept = await keptSession;
+  const signedOut = kept === false;
+  // The sign-in screen's own code starts loading now, beside the steps below; Auth waits until
+  // that screen is up (or a while, should the visitor have landed elsewhere, e.g. the error page).
+  if (signedOut) void SignInPlace.preload().catch(() => undefined);
+  const signInShown = signedOut ? whenFirstScreenShown(SIGN_IN_FALLBACK_MS) : undefined;
+  const appAndAuth = signInShown?.then(openAppAndAuth) ?? openAppAndAuth();
+  if (kept === true) void FullAppPlace.preload();
   const firestoreReady = openFirestoreBesideFirstScreen(appAndAuth);
   let firestore: Firestore | undefined;
   firestoreReady.then(
@@ -82,13 +103,14 @@ async function start(): Promise<void> {
 
   const i18n = await initI18n();
   const providers = new StartupProviders({
-    auth: appAndAuth.auth,
+    auth: appAndAuth.then(({ auth }) => auth),
+    signedOut,
     get firestore(): Firestore {
       if (firestore === undefined) throw new Error('Firestore is not open yet');
       return firestore;
     },
     firestoreReady,
-    socialSignIn: await openSocialSignIn(),
+    socialSignIn: openSocialSignIn(),
   });
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element to mount the app in');

@@ -1,4 +1,5 @@
 import { buildResources, resolveLocale } from './index';
+import type { LocaleModule } from './types';
 
 describe('locales', () => {
   it.each([
@@ -12,12 +13,19 @@ describe('locales', () => {
   });
 
   it('every feature has the same keys in English and Japanese', () => {
-    const { en, ja } = buildResources();
-    expect(Object.keys(ja.translation).sort()).toEqual(Object.keys(en.translation).sort());
-    for (const feature of Object.keys(en.translation)) {
-      expect(Object.keys(ja.translation[feature]).sort(), feature).toEqual(
-        Object.keys(en.translation[feature]).sort(),
-      );
+    // Every file, whether it loads with start-up or with its screens.
+    const files = import.meta.glob<{ default: LocaleModule }>('./locales/*.ts', { eager: true });
+    expect(Object.keys(files).length).toBeGreaterThan(10);
+    for (const [path, { default: texts }] of Object.entries(files)) {
+      expect(Object.keys(texts.ja).sort(), path).toEqual(Object.keys(texts.en).sort());
     }
+  });
+
+  it("start-up holds only the first screens' texts", () => {
+    expect(Object.keys(buildResources().en.translation).sort()).toEqual([
+      'auth',
+      'session',
+      'shell',
+    ]);
   });
 });

@@ -12,21 +12,48 @@ export function resolveLocale(language: string | undefined | null): AppLocale {
 }
 
 /**
- * Each file under ./locales holds one feature's texts and is exposed under its file name, so
- * `locales/login.ts` is read as `t('login.someKey')`. Features add texts without touching a shared file.
+ * Each file under ./locales holds one feature's texts and is read under its file name, so
+ * `locales/login.ts` is read as `t('login.someKey')`. Features add texts without touching a shared
+ * file. Only the texts of the first screens load with start-up (the sign-in screens, the session's
+ * messages and errors, the shell's frame); every other feature's texts come with the code of the
+ * screens that show them, which add them through `addLocale`.
  */
-const modules = import.meta.glob<{ default: LocaleModule }>('./locales/*.ts', { eager: true });
+const startModules = import.meta.glob<{ default: LocaleModule }>(
+  ['./locales/auth.ts', './locales/session.ts', './locales/shell.ts'],
+  { eager: true },
+);
 
-export function buildResources(): Record<
-  AppLocale,
-  { translation: Record<string, Record<string, string>> }
-> {
+type Resources = Record<AppLocale, { translation: Record<string, Record<string, string>> }>;
+
+/** The features added so far, by name (start-up's and every screen's that has loaded). */
+const features = new Map<string, LocaleModule>(
+  Object.entries(startModules).map(([path, mod]) => [
+    path.replace(/^.*\/(.+)\.ts$/, '$1'),
+    mod.default,
+  ]),
+);
+
+let started = false;
+
+/**
+ * Adds a feature's texts in both languages under `name` (its file name under ./locales); a screen
+ * module calls it as it loads, before any of its texts is read. Adding one twice changes nothing.
+ */
+export function addLocale(name: string, texts: LocaleModule): void {
+  if (features.has(name)) return;
+  features.set(name, texts);
+  if (!started) return; // `initI18n` takes it with the others
+  i18next.addResourceBundle('en', 'translation', { [name]: texts.en }, true, false);
+  i18next.addResourceBundle('ja', 'translation', { [name]: texts.ja }, true, false);
+}
+
+/** The texts added so far, as i18next's resources. */
+export function buildResources(): Resources {
   const en: Record<string, Record<string, string>> = {};
   const ja: Record<string, Record<string, string>> = {};
-  for (const [path, mod] of Object.entries(modules)) {
-    const name = path.replace(/^.*\/(.+)\.ts$/, '$1');
-    en[name] = mod.default.en;
-    ja[name] = mod.default.ja;
+  for (const [name, texts] of features) {
+    en[name] = texts.en;
+    ja[name] = texts.ja;
   }
   return { en: { translation: en }, ja: { translation: ja } };
 }
@@ -38,6 +65,7 @@ export function deviceLanguage(): string | undefined {
 let initialised: Promise<i18n> | null = null;
 
 export function initI18n(language: string | undefined = deviceLanguage()): Promise<i18n> {
+  started = true;
   initialised ??= i18next
     .use(initReactI18next)
     .init({

@@ -1,5 +1,5 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { platformName } from './runtime';
+import { isAppleAvailableHere, platformName } from './runtime';
 import type { SocialSignIn } from './socialSignIn';
 import {
   APPLE_SCOPES,
@@ -20,8 +20,8 @@ function isCancel(error: unknown): boolean {
  */
 export function nativeSocialSignIn(): SocialSignIn {
   return credentialSocialSignIn({
-    // Sign in with Apple exists on iOS only; on Android the request would fail anyway.
-    isAppleAvailable: () => platformName() === 'ios',
+    // On Android the request would fail anyway.
+    isAppleAvailable: isAppleAvailableHere,
     googleCredential: async () => {
       try {
         const result = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true });

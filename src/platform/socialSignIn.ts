@@ -1,5 +1,6 @@
 import type { Auth, AuthCredential, User, UserCredential } from 'firebase/auth';
-import { isNativePlatform } from './runtime';
+import { retryLoad } from '../helpers/retryLoad';
+import { isAppleAvailableHere, isNativePlatform } from './runtime';
 
 /** The nonce pair of one Apple request: the hash goes to Apple, the raw value with the credential. */
 export interface AppleNonce {
@@ -44,12 +45,37 @@ export interface CredentialSources {
   appleCredential(nonce: AppleNonce): Promise<ProviderCredential | null>;
 }
 
-/** The sign-in of the platform the app runs on. */
-export async function openSocialSignIn(): Promise<SocialSignIn> {
+async function loadPlatformSignIn(): Promise<SocialSignIn> {
   if (isNativePlatform()) {
     const { nativeSocialSignIn } = await import('./socialSignIn.native');
     return nativeSocialSignIn();
   }
   const { webSocialSignIn } = await import('./socialSignIn.web');
   return webSocialSignIn();
+}
+
+/**
+ * The sign-in of the platform the app runs on. Its code (and Auth's SDK with it) loads when it is
+ * first prepared or used, so the sign-in screen shows without it; once loaded, a call reaches it
+ * without a wait, which keeps a web popup within the tap that opens it.
+ */
+export function openSocialSignIn(
+  load: () => Promise<SocialSignIn> = loadPlatformSignIn,
+): SocialSignIn {
+  let loaded: SocialSignIn | undefined;
+  let pending: Promise<SocialSignIn> | undefined;
+  const ready = () => (pending ??= retryLoad(load).then((code) => (loaded = code)));
+  const withCode = <T>(call: (code: SocialSignIn) => Promise<T>): Promise<T> =>
+    loaded !== undefined ? call(loaded) : ready().then(call);
+  return {
+    isAppleAvailable: isAppleAvailableHere,
+    prepare: (auth) => {
+      void ready().then((code) => code.prepare?.(auth));
+    },
+    signInWithGoogle: (auth) => withCode((code) => code.signInWithGoogle(auth)),
+    reauthenticateWithGoogle: (user) => withCode((code) => code.reauthenticateWithGoogle(user)),
+    signInWithApple: (auth, nonce) => withCode((code) => code.signInWithApple(auth, nonce)),
+    reauthenticateWithApple: (user, nonce) =>
+      withCode((code) => code.reauthenticateWithApple(user, nonce)),
+  };
 }

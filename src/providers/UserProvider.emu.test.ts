@@ -166,7 +166,7 @@ describeEmulators('UserProvider session state', () => {
     await settled(provider, Status.authenticated);
     await provider.signOut();
     expect(provider.status).toBe(Status.unAuthenticated);
-    expect(provider.auth.currentUser).toBeNull();
+    expect((await provider.whenAuthReady()).currentUser).toBeNull();
   });
 
   it('normalises an e-mail stored with capitals and spaces, and leaves a clean one alone', async () => {
@@ -238,8 +238,8 @@ describeEmulators('UserProvider e-mail accounts', () => {
     slowNextRead(provider);
     expect(await provider.signUp('Fatima', `  ${email.toUpperCase()}  `, PASSWORD)).toBe(true);
     expect(provider.status).toBe(Status.authenticated);
-    const uid = provider.auth.currentUser?.uid ?? '';
-    expect(provider.auth.currentUser?.email).toBe(email);
+    const uid = (await provider.whenAuthReady()).currentUser?.uid ?? '';
+    expect((await provider.whenAuthReady()).currentUser?.email).toBe(email);
     expect(await userDoc(uid)).toEqual({
       id: uid,
       name: 'Fatima',
@@ -411,7 +411,7 @@ describeEmulators('UserProvider Google and Apple', () => {
     expect(await provider.googleSignIn()).toBe(true);
     expect(seen).toContain(Status.authenticating);
     expect(provider.status).toBe(Status.authenticated);
-    const uid = provider.auth.currentUser?.uid ?? '';
+    const uid = (await provider.whenAuthReady()).currentUser?.uid ?? '';
     const first = await userDoc(uid);
     expect(first).toEqual({
       id: uid,
@@ -436,7 +436,7 @@ describeEmulators('UserProvider Google and Apple', () => {
     await settled(provider, Status.unAuthenticated);
     expect(await provider.googleSignIn()).toBe(false);
     expect(provider.status).toBe(Status.unAuthenticated);
-    expect(provider.auth.currentUser).toBeNull();
+    expect((await provider.whenAuthReady()).currentUser).toBeNull();
   });
 
   it('signs in with Apple using a fresh nonce pair and writes an "apple" document', async () => {
@@ -450,7 +450,7 @@ describeEmulators('UserProvider Google and Apple', () => {
     const [nonce] = scripted.appleNonces;
     expect(nonce.raw).toHaveLength(32);
     expect(nonce.hashed).toBe(await sha256ofString(nonce.raw));
-    const uid = provider.auth.currentUser?.uid ?? '';
+    const uid = (await provider.whenAuthReady()).currentUser?.uid ?? '';
     expect(await userDoc(uid)).toMatchObject({
       id: uid,
       email,
@@ -484,7 +484,7 @@ describeEmulators('UserProvider Google and Apple', () => {
     const { provider } = await openProvider(scriptedSocialSignIn(accounts).social);
     await settled(provider, Status.unAuthenticated);
     expect(await provider.googleSignIn()).toBe(true);
-    const uid = provider.auth.currentUser?.uid ?? '';
+    const uid = (await provider.whenAuthReady()).currentUser?.uid ?? '';
 
     accounts.google = null;
     expect(await provider.deleteGmailUser()).toBe(false);

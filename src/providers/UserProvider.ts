@@ -1,15 +1,4 @@
-import {
-  EmailAuthProvider,
-  createUserWithEmailAndPassword,
-  deleteUser as deleteAuthAccount,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut as authSignOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import { ChangeNotifier } from '../common/notifier';
 import { retryLoad } from '../helpers/retryLoad';
@@ -24,6 +13,7 @@ import { AuthModel } from '../models/AuthModel';
 import { SignInMethods, Status } from '../models/Status';
 import { UserModel } from '../models/UserModel';
 import type { AppleNonce, SocialSignInResult, SocialSignIn } from '../platform/socialSignIn';
+import type * as AuthOperations from '../services/authOperations';
 import type { NewUserDocument, UserServices } from '../services/UserServices';
 import { debugLog } from '../utils/logger';
 
@@ -31,6 +21,20 @@ import { debugLog } from '../utils/logger';
 export const COMPLETION_DELAY_MS = 2000;
 
 const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Auth's handle with the code of its calls, once both have loaded. */
+interface LoadedAuth {
+  auth: Auth;
+  calls: typeof AuthOperations;
+}
+
+export interface UserProviderOptions {
+  /**
+   * Start-up found no kept session on this device: the state starts as signed out, so the sign-in
+   * screen shows before Auth has loaded. Auth's own first answer still follows and wins.
+   */
+  signedOut?: boolean;
+}
 
 /**
  * The session: who is signed in, their user document, and the `Status` the router follows.
@@ -57,6 +61,10 @@ export class UserProvider extends ChangeNotifier {
   private readonly _servicesReady: Promise<UserServices>;
   private _userServices: UserServices | undefined;
   private readonly _firestoreDeferred: boolean;
+  private readonly _authReady: Promise<LoadedAuth>;
+  private _loadedAuth: LoadedAuth | undefined;
+  private readonly _signedOutAtStart: boolean;
+  private _listening = 0;
 
   /**
    * `firestore` may still be loading (start-up opens the sign-in screen before Firestore's module
@@ -65,11 +73,21 @@ export class UserProvider extends ChangeNotifier {
    * records, so `userServices` is there as soon as any state is.
    */
   constructor(
-    private readonly _auth: Auth,
+    auth: Auth | Promise<Auth>,
     firestore: Firestore | Promise<Firestore>,
     private readonly _socialSignIn: SocialSignIn,
+    options: UserProviderOptions = {},
   ) {
     super();
+    this._signedOutAtStart = options.signedOut === true;
+    // Auth may still be loading too; every call below waits for it, and once it is there an
+    // account operation calls it at once (a sign-in popup must open within the tap).
+    // Auth's calls are fetched once its handle is there, so a deferred Auth defers them too.
+    this._authReady = Promise.resolve(auth).then(async (handle) => {
+      const calls = await retryLoad(() => import('../services/authOperations'));
+      return (this._loadedAuth = { auth: handle, calls });
+    });
+    this._authReady.catch((error: unknown) => debugLog(errorText(error)));
     this._firestoreDeferred = firestore instanceof Promise;
     this._servicesReady = Promise.resolve(firestore).then(async (db) => {
       // Loaded apart, so the sign-in screen does not wait for Firestore's code.
@@ -93,8 +111,15 @@ export class UserProvider extends ChangeNotifier {
     return this._servicesReady;
   }
 
-  get auth(): Auth {
-    return this._auth;
+  /** Resolves with Auth once its code has loaded (start-up may load it after the first screen). */
+  whenAuthReady(): Promise<Auth> {
+    return this._authReady.then(({ auth }) => auth);
+  }
+
+  /** Runs `call` with Auth: at once when it is loaded, else once it is. */
+  private _withAuth<T>(call: (loaded: LoadedAuth) => Promise<T>): Promise<T> {
+    const loaded = this._loadedAuth;
+    return loaded !== undefined ? call(loaded) : this._authReady.then(call);
   }
 
   get socialSignIn(): SocialSignIn {
@@ -103,10 +128,19 @@ export class UserProvider extends ChangeNotifier {
 
   initialize(): void {
     this._unsubscribeAuth?.();
-    this._setStatus(Status.unInitialized);
-    this._unsubscribeAuth = onAuthStateChanged(this._auth, (user) => {
-      void this._onStateChanged(user);
-    });
+    this._unsubscribeAuth = null;
+    this._setStatus(this._signedOutAtStart ? Status.unAuthenticated : Status.unInitialized);
+    const listening = ++this._listening;
+    void this._authReady.then(
+      ({ auth, calls }) => {
+        // Disposed, or initialised again, while Auth loaded.
+        if (listening !== this._listening) return;
+        this._unsubscribeAuth = calls.onAuthStateChanged(auth, (user) => {
+          void this._onStateChanged(user);
+        });
+      },
+      () => undefined,
+    );
   }
 
   private _setStatus(status: Status): void {
@@ -130,6 +164,9 @@ export class UserProvider extends ChangeNotifier {
     const event = ++this._authEvents;
     const writesAtStart = this._statusWrites;
     if (user === null || user.uid === '') {
+      // A sign-in started before Auth had loaded decides the state itself; Auth's first word that
+      // nobody was signed in must not end its busy state.
+      if (this._accountOperations > 0) return;
       if (!this._firestoreDeferred) await this._servicesReady.catch(() => undefined);
       this._setStatusAndNotify(Status.unAuthenticated);
       return;
@@ -219,7 +256,9 @@ export class UserProvider extends ChangeNotifier {
     this._setStatusAndNotify(Status.authenticating);
     this._accountOperations++;
     try {
-      const { user } = await signInWithEmailAndPassword(this._auth, email.trim(), password);
+      const { user } = await this._withAuth(({ auth, calls }) =>
+        calls.signInWithEmailAndPassword(auth, email.trim(), password),
+      );
       debugLog('Auth User ID');
       debugLog(user.uid);
       this.user = user;
@@ -246,7 +285,9 @@ export class UserProvider extends ChangeNotifier {
     this._accountOperations++;
     try {
       const address = normaliseEmail(email);
-      const { user } = await createUserWithEmailAndPassword(this._auth, address, password);
+      const { user } = await this._withAuth(({ auth, calls }) =>
+        calls.createUserWithEmailAndPassword(auth, address, password),
+      );
       debugLog('CREATE USER');
       const document: NewUserDocument = {
         name,
@@ -274,7 +315,7 @@ export class UserProvider extends ChangeNotifier {
     this._setStatusAndNotify(Status.authenticating);
     this._accountOperations++;
     try {
-      const result = await this._socialSignIn.signInWithGoogle(this._auth);
+      const result = await this._withAuth(({ auth }) => this._socialSignIn.signInWithGoogle(auth));
       return await this._finishSocialSignIn(result, joinDate, 'google');
     } catch (error) {
       return this._fail(error, Status.unAuthenticated);
@@ -289,7 +330,9 @@ export class UserProvider extends ChangeNotifier {
     try {
       const nonce = await this._newNonce();
       this._setStatusAndNotify(Status.authenticating);
-      const result = await this._socialSignIn.signInWithApple(this._auth, nonce);
+      const result = await this._withAuth(({ auth }) =>
+        this._socialSignIn.signInWithApple(auth, nonce),
+      );
       return await this._finishSocialSignIn(result, joinDate, 'apple');
     } catch (error) {
       return this._fail(error, Status.unAuthenticated);
@@ -313,7 +356,7 @@ export class UserProvider extends ChangeNotifier {
       // An account without an address cannot get a usable user document: leave nobody signed in
       // rather than a session the app cannot show.
       debugLog('The signed-in account has no e-mail address');
-      await authSignOut(this._auth);
+      await this._withAuth(({ auth, calls }) => calls.signOut(auth));
       this._setStatusAndNotify(Status.unAuthenticated);
       return false;
     }
@@ -343,7 +386,7 @@ export class UserProvider extends ChangeNotifier {
   /** Sends the reset mail to the address exactly as typed. */
   async resetPassword(email: string): Promise<boolean> {
     try {
-      await sendPasswordResetEmail(this._auth, email);
+      await this._withAuth(({ auth, calls }) => calls.sendPasswordResetEmail(auth, email));
       return true;
     } catch (error) {
       debugLog(errorText(error));
@@ -353,7 +396,7 @@ export class UserProvider extends ChangeNotifier {
 
   async signOut(): Promise<void> {
     try {
-      await authSignOut(this._auth);
+      await this._withAuth(({ auth, calls }) => calls.signOut(auth));
     } catch (error) {
       debugLog(errorText(error));
       return;
@@ -431,8 +474,8 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async deleteEmailUser(email: string, password: string): Promise<boolean> {
-    return this._deleteAccount((user) =>
-      reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)),
+    return this._deleteAccount((user, calls) =>
+      calls.reauthenticateWithCredential(user, calls.EmailAuthProvider.credential(email, password)),
     );
   }
 
@@ -448,15 +491,16 @@ export class UserProvider extends ChangeNotifier {
 
   /** Re-authenticates, then removes the document and the account; the state stays on failure. */
   private async _deleteAccount(
-    reauthenticate: (user: User) => Promise<{ user: User } | null>,
+    reauthenticate: (user: User, calls: typeof AuthOperations) => Promise<{ user: User } | null>,
   ): Promise<boolean> {
     try {
-      const current = this._auth.currentUser;
+      const { auth, calls } = this._loadedAuth ?? (await this._authReady);
+      const current = auth.currentUser;
       if (current === null) throw new Error('Nobody is signed in');
-      const reauthenticated = await reauthenticate(current);
+      const reauthenticated = await reauthenticate(current, calls);
       if (reauthenticated === null) throw new Error('Re-authentication cancelled');
       await (await this._servicesReady).deleteUser(reauthenticated.user.uid);
-      await deleteAuthAccount(reauthenticated.user);
+      await calls.deleteUser(reauthenticated.user);
       this._setStatusAndNotify(Status.unAuthenticated);
       return true;
     } catch (error) {
@@ -495,7 +539,7 @@ export class UserProvider extends ChangeNotifier {
     update: (services: UserServices, uid: string) => Promise<void>,
   ): Promise<boolean> {
     try {
-      const uid = this._auth.currentUser?.uid ?? this.user?.uid;
+      const uid = this._loadedAuth?.auth.currentUser?.uid ?? this.user?.uid;
       if (uid === undefined) throw new Error('Nobody is signed in');
       await update(await this._servicesReady, uid);
       return true;
@@ -520,6 +564,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._listening++;
     this._unsubscribeAuth?.();
     this._unsubscribeAuth = null;
     for (const timer of this._timers) clearTimeout(timer);

@@ -37,7 +37,10 @@ function catalogue(): typeof CatalogueCode {
 
 /** The backend handles and platform capabilities the long-lived objects are built on. */
 export interface ProviderDependencies {
-  auth: Auth;
+  /** Auth, or its handle while start-up still loads it (a signed-out start shows first). */
+  auth: Auth | Promise<Auth>;
+  /** Start-up found no kept session: the session starts signed out instead of waiting for Auth. */
+  signedOut?: boolean;
   /**
    * Read by the objects of the signed-in screens, which mount only once someone is signed in,
    * and so after Firestore is open.
@@ -71,7 +74,9 @@ export class StartupProviders {
   ) {
     this.userProvider =
       overrides.userProvider ??
-      new UserProvider(deps.auth, deps.firestoreReady ?? deps.firestore, deps.socialSignIn);
+      new UserProvider(deps.auth, deps.firestoreReady ?? deps.firestore, deps.socialSignIn, {
+        signedOut: deps.signedOut,
+      });
   }
 
   /** The object stored under `key`, made by `create` the first time it is asked for. */

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../common/notifier';
 import { initI18n } from '../i18n';
 import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../navigation';
 import { setUpdateCheck } from '../platform/updateCheck';
+import { ProvidersHost, type StartupProviders } from '../providers/startup_providers';
 import FullApp from './FullApp';
 
 // The tab screens load their own data; the shell only has to hold them.
@@ -9,6 +12,43 @@ vi.mock('./home/Home', () => ({ default: () => <p>home screen</p> }));
 vi.mock('./listing/Listing', () => ({ default: () => <p>listing screen</p> }));
 vi.mock('./favorite/Favorite', () => ({ default: () => <h1>favorite screen</h1> }));
 vi.mock('./profile/Profile', () => ({ default: () => <p>profile screen</p> }));
+// The pages a tap on Home opens: only whether their code is fetched ahead matters here.
+const { lazyStandIn, preloaded } = vi.hoisted(() => {
+  const preloaded: string[] = [];
+  const lazyStandIn = (name: string) =>
+    Object.assign(() => null, {
+      preload: () => {
+        preloaded.push(name);
+        return Promise.resolve();
+      },
+    });
+  return { lazyStandIn, preloaded };
+});
+vi.mock('./search/openSearchResults', () => ({ ProductSearch: lazyStandIn('search') }));
+vi.mock('./product_details/openProductDetails', () => ({
+  ProductDetails: lazyStandIn('details'),
+}));
+vi.mock('./barcode_scanner/openBarcodeScanner', () => ({
+  BarcodeScanner: lazyStandIn('scanner'),
+}));
+vi.mock('./home/viewAllScreen', () => ({ HomeViewAllCollection: lazyStandIn('view all') }));
+
+/** The first home feed, whose state the test moves on by hand. */
+class FirstFeed extends ChangeNotifier {
+  state: { kind: string } = { kind: 'loading' };
+  answer() {
+    this.state = { kind: 'data' };
+    this.notifyListeners();
+  }
+}
+
+let feed: FirstFeed;
+
+function renderShell(ui: ReactNode = <FullApp />) {
+  feed = new FirstFeed();
+  const providers = { newlyAddedProductProvider: feed } as unknown as StartupProviders;
+  return render(<ProvidersHost providers={providers}>{ui}</ProvidersHost>);
+}
 
 describe('FullApp', () => {
   beforeAll(async () => {
@@ -20,7 +60,7 @@ describe('FullApp', () => {
   const tab = (name: string) => screen.getByRole('tab', { name });
 
   it('starts on Home and switches to Favorite from the bar, marking it', () => {
-    render(<FullApp />);
+    renderShell();
     // English labels in both languages.
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Home',
@@ -42,10 +82,10 @@ describe('FullApp', () => {
     ]);
   });
 
-  it('keeps all four tab screens mounted while switching', () => {
-    render(<FullApp />);
+  it('keeps all four tab screens mounted while switching', async () => {
+    renderShell();
     fireEvent.click(tab('Favorite'));
-    const favoriteTitle = document.querySelector('#mz-tab-panel-2 h1');
+    const favoriteTitle = await screen.findByText('favorite screen');
     fireEvent.click(tab('Profile'));
     fireEvent.click(tab('Home'));
     expect(favoriteTitle).not.toBeNull();
@@ -56,7 +96,7 @@ describe('FullApp', () => {
   it('mounts Home first, Favorite and Profile once the browser is idle, Listing when chosen', async () => {
     vi.useFakeTimers();
     try {
-      render(<FullApp />);
+      renderShell();
       expect(screen.getByText('home screen')).toBeInTheDocument();
       expect(screen.queryByText('listing screen')).toBeNull();
       await act(() => vi.runAllTimersAsync());
@@ -64,14 +104,31 @@ describe('FullApp', () => {
       expect(screen.getByText('profile screen')).toBeInTheDocument();
       expect(screen.queryByText('listing screen')).toBeNull();
       fireEvent.click(tab('Listing'));
+      await act(() => vi.runAllTimersAsync());
       expect(screen.getByText('listing screen')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
   });
 
+  it("fetches the next pages' code only once the first feed has answered and the browser is idle", async () => {
+    vi.useFakeTimers();
+    try {
+      preloaded.length = 0;
+      renderShell();
+      await act(() => vi.runAllTimersAsync());
+      expect(preloaded).toEqual([]);
+      act(() => feed.answer());
+      expect(preloaded).toEqual([]);
+      await act(() => vi.runAllTimersAsync());
+      expect(preloaded.sort()).toEqual(['details', 'scanner', 'search', 'view all']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closes the pages pushed over it when the shell goes away', () => {
-    const { unmount } = render(
+    const { unmount } = renderShell(
       <>
         <FullApp />
         <ScreenStackHost />

@@ -14,15 +14,63 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifier } from '../common/useNotifier';
-import { clearScreens, useOpenPendingAddresses, useRefuseBack, whenIdle } from '../navigation';
+import type { PaginatedCollection } from '../components/collection/collectionState';
+import {
+  clearScreens,
+  lazyScreen,
+  useOpenPendingAddresses,
+  useRefuseBack,
+  whenIdle,
+} from '../navigation';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
 import { UpdatePromptController } from '../providers/UpdatePromptController';
+import { useProviders } from '../providers/startup_providers';
 import { getTextStyle, textTheme } from '../theme/textStyle';
-import Favorite from './favorite/Favorite';
+import { BarcodeScanner } from './barcode_scanner/openBarcodeScanner';
 import Home from './home/Home';
-import Listing from './listing/Listing';
-import Profile from './profile/Profile';
+import { HomeViewAllCollection } from './home/viewAllScreen';
 import { openAddress } from './openAddress';
+import { ProductDetails } from './product_details/openProductDetails';
+import { ProductSearch } from './search/openSearchResults';
+
+// The first screen is Home: the other tabs' code loads apart, in idle time once the first feed
+// has answered (see `preloadSecondaryScreens`), or on the tap that chooses the tab.
+const Listing = lazyScreen(() => import('./listing/Listing'));
+const Favorite = lazyScreen(() => import('./favorite/Favorite'));
+const Profile = lazyScreen(() => import('./profile/Profile'));
+
+/** What a tap from the first screen may open, fetched ahead so it never waits on a cold chunk. */
+const SECONDARY_SCREENS = [
+  ProductDetails,
+  HomeViewAllCollection,
+  ProductSearch,
+  BarcodeScanner,
+  Favorite,
+  Profile,
+  Listing,
+];
+
+/**
+ * Once the first feed has its first page (or its error) on screen and the browser is idle, fetches
+ * the code of the screens a tap may open next. Nothing before that: the feed's query and images
+ * come first. Returns the cancel.
+ */
+function preloadSecondaryScreens(firstFeed: PaginatedCollection): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const check = () => {
+    if (firstFeed.state.kind === 'loading') return;
+    unsubscribe();
+    cancelIdle = whenIdle(() => {
+      for (const screen of SECONDARY_SCREENS) void screen.preload().catch(() => undefined);
+    });
+  };
+  const unsubscribe = firstFeed.subscribe(check);
+  check();
+  return () => {
+    unsubscribe();
+    cancelIdle?.();
+  };
+}
 
 interface TabDestination {
   labelKey: string;
@@ -154,6 +202,8 @@ export default function FullApp() {
     () => whenIdle(() => setMounted((current) => new Set([...current, ...IDLE_MOUNTED_TABS]))),
     [],
   );
+  const { newlyAddedProductProvider } = useProviders();
+  useEffect(() => preloadSecondaryScreens(newlyAddedProductProvider), [newlyAddedProductProvider]);
   const updateCheck = useUpdateCheck();
   useRefuseBack();
   useOpenPendingAddresses(openAddress);

@@ -21,6 +21,10 @@ import { MySize } from '../../utils/MySize';
 import { GeneralBottomSheet, GENERAL_SHEET_HEIGHT } from '../sheets/GeneralBottomSheet';
 import { showBottomSheet } from '../sheets/BottomSheet';
 import { onHomeSearchFocusRequest } from './homeSearchFocus';
+import { addLocale } from '../../i18n';
+import searchTexts from '../../i18n/locales/search';
+
+addLocale('search', searchTexts);
 
 /** A term must be longer than this (as typed) to be searched. */
 export const MIN_SEARCH_LENGTH = 3;

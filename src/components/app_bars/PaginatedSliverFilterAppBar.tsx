@@ -12,6 +12,10 @@ import type { FilterableCollection } from '../collection/collectionState';
 import { cssCustomTheme, statusChoiceTextCssColor } from '../general/StatusPresenter';
 import { FilterBottomSheet } from '../sheets/FilterBottomSheet';
 import { showBottomSheet } from '../sheets/BottomSheet';
+import { addLocale } from '../../i18n';
+import collectionTexts from '../../i18n/locales/collection';
+
+addLocale('collection', collectionTexts);
 
 /** How long after its first frame the header looks whether the listing came up empty. */
 export const AUTO_OPEN_FILTER_MS = 900;

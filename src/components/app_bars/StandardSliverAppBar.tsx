@@ -4,6 +4,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreen } from '../../navigation';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { addLocale } from '../../i18n';
+import collectionTexts from '../../i18n/locales/collection';
+
+addLocale('collection', collectionTexts);
 
 export const STANDARD_APP_BAR_HEIGHT = 50;
 

@@ -3,6 +3,10 @@ import { videocamOffOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CameraFailure } from '../../platform/camera';
+import { addLocale } from '../../i18n';
+import scannerTexts from '../../i18n/locales/scanner';
+
+addLocale('scanner', scannerTexts);
 
 /**
  * Shown instead of the preview when the camera cannot start: what happened, how to allow the

@@ -5,6 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { errorLog } from '../../utils/logger';
 import { prefersReducedMotion } from '../../utils/reducedMotion';
 import { cubicBezier } from '../collection/easing';
+import { addLocale } from '../../i18n';
+import collectionTexts from '../../i18n/locales/collection';
+
+addLocale('collection', collectionTexts);
 
 export interface FavoriteButtonProps {
   iconSize: number;

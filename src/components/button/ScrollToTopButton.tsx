@@ -4,6 +4,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MySize } from '../../utils/MySize';
 import type { ScrollController } from '../collection/ScrollController';
+import { addLocale } from '../../i18n';
+import collectionTexts from '../../i18n/locales/collection';
+
+addLocale('collection', collectionTexts);
 
 export const SCROLL_TO_TOP_MS = 1000;
 const BUTTON_SIZE = 40;

@@ -15,6 +15,10 @@ import SomethingWentWrong from '../general/SomethingWentWrong';
 import { usePaginatedCollection } from './CollectionScope';
 import { viewState } from './collectionState';
 import type { ScrollAxis, ScrollController } from './ScrollController';
+import { addLocale } from '../../i18n';
+import collectionTexts from '../../i18n/locales/collection';
+
+addLocale('collection', collectionTexts);
 
 export interface FilteredPaginatedItemListProps<T> {
   itemBuilder: ItemBuilder<T>;

@@ -23,6 +23,10 @@ import {
   type DeletionEmailError,
   type DeletionPasswordError,
 } from './deleteAccountForm';
+import { addLocale } from '../../i18n';
+import profileTexts from '../../i18n/locales/profile';
+
+addLocale('profile', profileTexts);
 
 export const DELETE_FAILED_MS = 6000;
 

@@ -2,6 +2,10 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
+import { addLocale } from '../../i18n';
+import productDetailsTexts from '../../i18n/locales/productDetails';
+
+addLocale('productDetails', productDetailsTexts);
 
 export interface LabeledInfoTextProps {
   label: string;

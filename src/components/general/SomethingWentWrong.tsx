@@ -3,6 +3,10 @@ import { informationCircle, refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
+import { addLocale } from '../../i18n';
+import collectionTexts from '../../i18n/locales/collection';
+
+addLocale('collection', collectionTexts);
 
 export interface SomethingWentWrongProps {
   /** When given, a retry button under the message loads the content again. */

@@ -5,6 +5,10 @@ import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 import { statusLabelCssColor } from '../general/StatusPresenter';
+import { addLocale } from '../../i18n';
+import productDetailsTexts from '../../i18n/locales/productDetails';
+
+addLocale('productDetails', productDetailsTexts);
 
 /**
  * The "NEW" corner badge of grid cards, for products added in the last 30 days. Sits at the

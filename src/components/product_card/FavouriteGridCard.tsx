@@ -11,6 +11,10 @@ import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
 import { CardActionButton, CardImage, type OpenProduct } from './HomeCardParts';
+import { addLocale } from '../../i18n';
+import favoriteTexts from '../../i18n/locales/favorite';
+
+addLocale('favorite', favoriteTexts);
 
 /** Tags the card's picture and tells the details page where it was opened from. */
 export const FAVOURITE_CARD_TAG = 'favourite_grid_card';

@@ -11,6 +11,10 @@ import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { requireFilterHandler, type FilterableCollection } from '../collection/collectionState';
 import { cssCustomTheme, statusChoiceTextCssColor } from '../general/StatusPresenter';
+import { addLocale } from '../../i18n';
+import collectionTexts from '../../i18n/locales/collection';
+
+addLocale('collection', collectionTexts);
 
 export const FILTER_SHEET_HEIGHT = 450;
 

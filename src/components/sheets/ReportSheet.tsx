@@ -21,6 +21,12 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { showBottomSheet } from './BottomSheet';
+import { addLocale } from '../../i18n';
+import commonTexts from '../../i18n/locales/common';
+import productDetailsTexts from '../../i18n/locales/productDetails';
+
+addLocale('common', commonTexts);
+addLocale('productDetails', productDetailsTexts);
 
 export const REPORT_SUCCESS = 'SUCCESS';
 

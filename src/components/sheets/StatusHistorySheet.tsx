@@ -7,6 +7,10 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 import StatusHistoryPresenter from '../general/StatusHistoryPresenter';
 import { showBottomSheet } from './BottomSheet';
+import { addLocale } from '../../i18n';
+import productDetailsTexts from '../../i18n/locales/productDetails';
+
+addLocale('productDetails', productDetailsTexts);
 
 export function StatusHistorySheet({
   history,

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { changeScreen, whenIdle } from '../../navigation';
+import { changeScreen, useShownScreen, whenIdle } from '../../navigation';
 import { useProviders } from '../../providers/startup_providers';
 import Login from './Login';
 import Password from './Password';
@@ -24,9 +24,14 @@ function openRegister(): void {
 /** The sign-in screen the router shows to a signed-out user. */
 export function SignIn(): ReactNode {
   const { userProvider } = useProviders();
+  // A signed-out start loads Auth once this screen is up.
+  useShownScreen();
   // Social sign-in gets ready once the screen is up, never in the way of showing it.
   useEffect(
-    () => whenIdle(() => userProvider.socialSignIn.prepare?.(userProvider.auth)),
+    () =>
+      whenIdle(() => {
+        void userProvider.whenAuthReady().then((auth) => userProvider.socialSignIn.prepare?.(auth));
+      }),
     [userProvider],
   );
   return <Login onForgotPassword={openPassword} onRegister={openRegister} />;

@@ -18,7 +18,7 @@ import {
 import { BarcodeProvider } from '../../providers/BarcodeProvider';
 import { ProvidersHost, type StartupProviders } from '../../providers/startup_providers';
 import { UNSUPPORTED_FORMAT_TEXT } from './BarcodeScannerSession';
-import { openBarcodeScanner } from './openBarcodeScanner';
+import { BarcodeScanner, openBarcodeScanner } from './openBarcodeScanner';
 
 /** A camera the test drives: it starts (or fails) on demand and reports what the test scans. */
 class ScriptedCamera extends BarcodeCamera {
@@ -64,7 +64,11 @@ let cameras: ScriptedCamera[] = [];
 let failWith: CameraFailure | null = null;
 let provider: BarcodeProvider;
 
-beforeAll(() => initI18n('en'));
+beforeAll(async () => {
+  await initI18n('en');
+  // The page's code loads on first use; here it is there before the first test, as on a warm app.
+  await BarcodeScanner.preload();
+});
 
 beforeEach(() => {
   cameras = [];

@@ -1,5 +1,7 @@
-import { changeScreenWithCallBack } from '../../navigation';
-import BarcodeScanner from './BarcodeScanner';
+import { changeScreenWithCallBack, lazyScreen } from '../../navigation';
+
+/** The scanner page, loaded on the first scan (or in idle time once the home feed is up). */
+export const BarcodeScanner = lazyScreen(() => import('./BarcodeScanner'));
 
 export interface OpenBarcodeScannerOptions {
   /**

@@ -13,6 +13,10 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 import { DonationController } from './DonationController';
 import './donation.css';
+import { addLocale } from '../../i18n';
+import donationTexts from '../../i18n/locales/donation';
+
+addLocale('donation', donationTexts);
 
 const AVAILABLE_GREEN = '#4CAF50';
 /** How long the refused-purchase message stays, as long as a screen's own snack bar does. */

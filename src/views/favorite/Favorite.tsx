@@ -9,6 +9,10 @@ import { useFavoritesProvider, useUserProvider } from '../../providers/startup_p
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { FavoriteCollection } from './FavoriteCollection';
+import { addLocale } from '../../i18n';
+import favoriteTexts from '../../i18n/locales/favorite';
+
+addLocale('favorite', favoriteTexts);
 
 // English in both languages.
 export const CLEAR_TITLE = 'Clear Favorite Items';

@@ -2,7 +2,7 @@ import { IonContent } from '../../components/ionic/IonContent';
 import HomeAppBar from '../../components/app_bars/HomeAppBar';
 import { focusHomeSearch } from '../../components/app_bars/homeSearchFocus';
 import { openBarcodeScanner } from '../barcode_scanner/openBarcodeScanner';
-import { openSearchResults } from '../search/ProductSearch';
+import { openSearchResults } from '../search/openSearchResults';
 import HomeNewlyAddedItems from './HomeNewlyAddedItems';
 import HomeRecentSearchItems from './HomeRecentSearchItems';
 import HomeRecentlyUpdatedItems from './HomeRecentlyUpdatedItems';

@@ -4,6 +4,10 @@ import { HomeCard } from '../../components/product_card/HomeCard';
 import { useProviders } from '../../providers/startup_providers';
 import { HomeFeedSection } from './HomeFeedSection';
 import { openProductDetails } from '../product_details/openProductDetails';
+import { addLocale } from '../../i18n';
+import homeTexts from '../../i18n/locales/home';
+
+addLocale('home', homeTexts);
 
 /** The newest products of the catalogue. */
 export default function HomeNewlyAddedItems(): ReactNode {

@@ -11,7 +11,11 @@ import { useProviders, useRecentSearchProvider } from '../../providers/startup_p
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { HomeTitle } from './HomeTitle';
-import { HomeViewAllCollection } from './HomeViewAllCollection';
+import { HomeViewAllCollection } from './viewAllScreen';
+import { addLocale } from '../../i18n';
+import searchTexts from '../../i18n/locales/search';
+
+addLocale('search', searchTexts);
 
 /** The view-all page of the recent items, whose delete icon asks before forgetting them all. */
 function RecentSearchViewAll({ title }: { title: string }): ReactNode {

@@ -4,6 +4,10 @@ import { HomeGridStatusCard } from '../../components/product_card/HomeGridStatus
 import { useProviders } from '../../providers/startup_providers';
 import { HomeFeedSection } from './HomeFeedSection';
 import { openProductDetails } from '../product_details/openProductDetails';
+import { addLocale } from '../../i18n';
+import homeTexts from '../../i18n/locales/home';
+
+addLocale('home', homeTexts);
 
 /** Products whose halal status changed lately, with the change. */
 export default function HomeRecentlyUpdatedStatusItems(): ReactNode {

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
+import { addLocale } from '../../i18n';
+import homeTexts from '../../i18n/locales/home';
+
+addLocale('home', homeTexts);
 
 /** The title row of a home section, with its "View all" button. */
 export function HomeTitle({

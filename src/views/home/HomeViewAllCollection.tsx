@@ -13,6 +13,10 @@ import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { openProductDetails } from '../product_details/openProductDetails';
+import { addLocale } from '../../i18n';
+import homeTexts from '../../i18n/locales/home';
+
+addLocale('home', homeTexts);
 
 export const VIEW_ALL_TAG = 'home_grid_card';
 

@@ -5,7 +5,11 @@ import SomethingWentWrong from '../../components/general/SomethingWentWrong';
 import type { ProductModel } from '../../models/ProductModel';
 import { changeScreenAt, feedPath } from '../../navigation';
 import { useProviders, type StartupProviders } from '../../providers/startup_providers';
-import { HomeViewAllCollection } from './HomeViewAllCollection';
+import { HomeViewAllCollection } from './viewAllScreen';
+import { addLocale } from '../../i18n';
+import homeTexts from '../../i18n/locales/home';
+
+addLocale('home', homeTexts);
 
 /** The home feeds that have a view-all page, by the name in its address. */
 export const HOME_FEEDS = {

@@ -7,6 +7,10 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { floatingButtonClearance } from '../../components/button/ScrollToTopButton';
 import { MySize } from '../../utils/MySize';
 import { ListingCollection } from './ListingCollection';
+import { addLocale } from '../../i18n';
+import listingTexts from '../../i18n/locales/listing';
+
+addLocale('listing', listingTexts);
 
 const TABS = [
   { type: CollectionType.category, label: 'listing.category' },

@@ -3,6 +3,10 @@ import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MySize } from '../../utils/MySize';
+import { addLocale } from '../../i18n';
+import productDetailsTexts from '../../i18n/locales/productDetails';
+
+addLocale('productDetails', productDetailsTexts);
 
 /** The details page's back arrow, in its corner over the picture (or over the error). */
 export function DetailsBackButton({

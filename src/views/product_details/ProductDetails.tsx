@@ -28,6 +28,12 @@ import { MySize } from '../../utils/MySize';
 import { DetailsBackButton } from './DetailsBackButton';
 import DismissibleHeader from './DismissibleHeader';
 import ProductMenu, { iconButtonStyle } from './ProductMenu';
+import { addLocale } from '../../i18n';
+import commonTexts from '../../i18n/locales/common';
+import productDetailsTexts from '../../i18n/locales/productDetails';
+
+addLocale('common', commonTexts);
+addLocale('productDetails', productDetailsTexts);
 
 export interface ProductDetailsProps {
   product: ProductModel;

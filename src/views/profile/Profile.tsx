@@ -37,6 +37,10 @@ import FAQ from '../info/FAQ';
 import StatusInfo from '../info/StatusInfo';
 import Settings from '../settings/Settings';
 import { openDonation } from '../donation/openDonation';
+import { addLocale } from '../../i18n';
+import profileTexts from '../../i18n/locales/profile';
+
+addLocale('profile', profileTexts);
 
 const APP_LOGO = '/assets/icons/app-logo.png';
 /** Long enough to reach "Undo". */

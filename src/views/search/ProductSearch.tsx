@@ -7,18 +7,17 @@ import {
   SEARCH_CARD_TAG,
 } from '../../components/product_card/ProductSearchCard';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
-import { changeScreen, useScreen } from '../../navigation';
+import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useProviders, useSearchProvider } from '../../providers/startup_providers';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { useFavorite } from '../../providers/useFavorite';
+import { addLocale } from '../../i18n';
+import searchTexts from '../../i18n/locales/search';
 
-/** Pushes the results page of a finished search. */
-export function openSearchResults(term: string): void {
-  changeScreen(<ProductSearch searchTerm={term} />);
-}
+addLocale('search', searchTexts);
 
 /**
  * One result row: opens the product's details (after a connectivity test) and then records the

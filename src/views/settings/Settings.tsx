@@ -14,6 +14,10 @@ import { useAppProvider, useProviders } from '../../providers/startup_providers'
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
+import { addLocale } from '../../i18n';
+import profileTexts from '../../i18n/locales/profile';
+
+addLocale('profile', profileTexts);
 
 export const CLEARED_MS = 1200;
 
