@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { appPwa } from './scripts/vite/pwa.ts';
 import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
+import { firstCardsPreview } from './scripts/vite/firstCardsPreview.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
 import { sourceMapsOutOfBuild } from './scripts/vite/sourcemaps.mjs';
 import { readConfig } from './src/common/config.ts';
@@ -23,6 +24,7 @@ export default defineConfig({
     appPwa(),
     reportEndpoint(),
     demoImages(),
+    firstCardsPreview(),
     contentSecurityPolicyPlugin(readConfig),
     sourceMapsOutOfBuild(),
   ],

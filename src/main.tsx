@@ -18,6 +18,7 @@ import { createAppAndAuth, type AppAndAuth } from './services/firebaseApp';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
+import { watchSessionForFirstCards } from './helpers/firstCardsStore';
 
 /**
  * Firestore's module is a third of the app's code and the sign-in screen needs none of it, so it
@@ -90,6 +91,7 @@ async function start(): Promise<void> {
     firestoreReady,
     socialSignIn: await openSocialSignIn(),
   });
+  watchSessionForFirstCards(providers.userProvider);
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element to mount the app in');
   createRoot(root).render(

@@ -4,11 +4,14 @@ import { HomeCard } from '../../components/product_card/HomeCard';
 import { useProviders } from '../../providers/startup_providers';
 import { HomeFeedSection } from './HomeFeedSection';
 import { openProductDetails } from '../product_details/openProductDetails';
+import { useFirstCardsRecord } from './useFirstCardsRecord';
 
 /** The newest products of the catalogue. */
 export default function HomeNewlyAddedItems(): ReactNode {
   const { t } = useTranslation();
   const collection = useProviders().newlyAddedProductProvider;
+  // The first feed of the home: what the next load paints before the app is there.
+  useFirstCardsRecord(collection, 'section[data-feed="newly-added"]');
   return (
     <HomeFeedSection
       feed="newly-added"

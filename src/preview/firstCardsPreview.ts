@@ -1,0 +1,173 @@
+/**
+ * Runs inline in the page, before the app's code has arrived: on the home's address with a kept
+ * session, it paints the first feed cards this user saw last time, exactly where the home will
+ * draw them, so a reload shows the feed in the time a static page takes. The app removes the
+ * layer once its own first cards are on screen (`dismissFirstCardsPreview`); the layer is hidden
+ * from screen readers and lets every touch through to the app beneath.
+ *
+ * Built into an inline script by `scripts/vite/firstCardsPreview.mjs`; keep it small and free of
+ * the app's imports.
+ */
+import {
+  FIRST_CARDS_WEB_STORAGE_KEY,
+  FIRST_CARDS_STORE_GROUP,
+  HOME_PATHS,
+  PREVIEW_ELEMENT_ID,
+  brightnessInForce,
+  checkFirstCardsRecord,
+  type FirstCardsRecord,
+  type PreviewBox,
+} from '../helpers/firstCardsRecord';
+
+const AUTH_USER_PREFIX = 'firebase:authUser:';
+/** Firebase Auth's own IndexedDB store of the kept session. */
+const AUTH_DB = 'firebaseLocalStorageDb';
+const AUTH_STORE = 'firebaseLocalStorage';
+/**
+ * If the app never takes over (its code failed to load), stale cards must not stay: the layer
+ * goes after this long whatever happens.
+ */
+const PREVIEW_LIFETIME_MS = 15_000;
+
+function uidOf(value: unknown): string | null {
+  if (value === null || typeof value !== 'object') return null;
+  const uid = (value as { uid?: unknown }).uid;
+  return typeof uid === 'string' && uid !== '' ? uid : null;
+}
+
+/** The session Auth kept in `localStorage` (its fallback persistence), if any. */
+function uidInLocalStorage(): string | null {
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    if (key === null || !key.startsWith(AUTH_USER_PREFIX)) continue;
+    try {
+      return uidOf(JSON.parse(localStorage.getItem(key) ?? 'null'));
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/**
+ * The session Auth kept in IndexedDB (its first persistence). Never creates the database: if it
+ * does not exist yet the upgrade is aborted, and Auth later makes it as it always does.
+ */
+function uidInIndexedDb(): Promise<string | null> {
+  return new Promise((resolve) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = indexedDB.open(AUTH_DB);
+    } catch {
+      resolve(null);
+      return;
+    }
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onerror = () => resolve(null);
+    request.onblocked = () => resolve(null);
+    request.onsuccess = () => {
+      const db = request.result;
+      const done = (uid: string | null) => {
+        db.close();
+        resolve(uid);
+      };
+      try {
+        const all = db.transaction(AUTH_STORE, 'readonly').objectStore(AUTH_STORE).getAll();
+        all.onerror = () => done(null);
+        all.onsuccess = () => {
+          for (const entry of all.result as unknown[]) {
+            const { fbase_key: key, value } = (entry ?? {}) as {
+              fbase_key?: unknown;
+              value?: unknown;
+            };
+            if (typeof key === 'string' && key.startsWith(AUTH_USER_PREFIX))
+              return done(uidOf(value));
+          }
+          done(null);
+        };
+      } catch {
+        done(null);
+      }
+    };
+  });
+}
+
+function paintBox(box: PreviewBox): HTMLElement {
+  const element = document.createElement(box.image !== undefined ? 'img' : 'div');
+  const style = element.style;
+  style.position = 'absolute';
+  style.left = `${box.x}px`;
+  style.top = `${box.y}px`;
+  style.width = `${box.w}px`;
+  style.height = `${box.h}px`;
+  style.boxSizing = 'border-box';
+  style.margin = '0';
+  style.overflow = 'hidden';
+  for (const [name, value] of Object.entries(box.style)) style.setProperty(name, value);
+  if (element instanceof HTMLImageElement && box.image !== undefined) {
+    element.alt = '';
+    element.decoding = 'async';
+    element.setAttribute('fetchpriority', 'high');
+    element.src = box.image;
+  } else if (box.text !== undefined) {
+    element.textContent = box.text;
+  } else if (box.mask !== undefined) {
+    const mask = `url(${JSON.stringify(box.mask)}) center / contain no-repeat`;
+    style.setProperty('mask', mask);
+    style.setProperty('-webkit-mask', mask);
+  }
+  return element;
+}
+
+/** The layer: a fixed sheet over the page, with the record's boxes in their places. */
+export function paintFirstCards(record: FirstCardsRecord): HTMLElement {
+  const layer = document.createElement('div');
+  layer.id = PREVIEW_ELEMENT_ID;
+  layer.setAttribute('aria-hidden', 'true');
+  layer.inert = true;
+  const style = layer.style;
+  style.position = 'fixed';
+  style.inset = '0';
+  style.zIndex = '2147483647';
+  style.pointerEvents = 'none';
+  style.contain = 'strict';
+  for (const box of record.boxes) layer.appendChild(paintBox(box));
+  return layer;
+}
+
+function storedText(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Decides and paints; returns once painted, or once it is clear nothing is to be painted. */
+export async function showFirstCardsPreview(): Promise<void> {
+  if (!HOME_PATHS.includes(location.pathname)) return;
+  const text = storedText(FIRST_CARDS_WEB_STORAGE_KEY);
+  if (text === null) return;
+  const uid = uidInLocalStorage() ?? (await uidInIndexedDb());
+  const theme = brightnessInForce(
+    storedText(`${FIRST_CARDS_STORE_GROUP}.themeMode`),
+    matchMedia('(prefers-color-scheme: dark)').matches,
+  );
+  const verdict = checkFirstCardsRecord(text, {
+    uid,
+    theme,
+    viewport: { width: innerWidth, height: innerHeight },
+  });
+  if ('refused' in verdict) {
+    if (verdict.refused === 'broken') localStorage.removeItem(FIRST_CARDS_WEB_STORAGE_KEY);
+    return;
+  }
+  // The app may have been faster (its code in memory already) and have dismissed nothing yet:
+  // painting over its own cards would hide nothing, but never paint twice.
+  if (document.getElementById(PREVIEW_ELEMENT_ID) !== null) return;
+  if (document.documentElement.dataset.mzFirstCards === 'shown') return;
+  if (theme === 'dark') document.documentElement.classList.add('ion-palette-dark');
+  const layer = paintFirstCards(verdict.record);
+  document.body.appendChild(layer);
+  setTimeout(() => layer.remove(), PREVIEW_LIFETIME_MS);
+}
