@@ -19,6 +19,7 @@ import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
 import { watchSessionForFirstCards } from './helpers/firstCardsStore';
+import { keptSessionUid } from './helpers/keptSession';
 
 /**
  * Firestore's module is a third of the app's code and the sign-in screen needs none of it, so it
@@ -29,9 +30,8 @@ import { watchSessionForFirstCards } from './helpers/firstCardsStore';
 function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firestore> {
   const open = async () =>
     (await retryLoad(() => import('./services/firebase'))).initFirestore(appAndAuth);
-  const { auth } = appAndAuth;
-  return auth.authStateReady().then(async () => {
-    if (auth.currentUser !== null) {
+  return sessionLikely(appAndAuth).then(async (signedIn) => {
+    if (signedIn) {
       void FullAppPlace.preload();
       return open();
     }
@@ -39,6 +39,17 @@ function openFirestoreBesideFirstScreen(appAndAuth: AppAndAuth): Promise<Firesto
     await firstTouchOrQuiet();
     return open();
   });
+}
+
+/**
+ * Whether someone is signed in, answered early when Auth kept a session on the device: Auth first
+ * checks a kept session with the server, and the shell's code and Firestore need not wait for that
+ * round trip. A session the server then refuses only means they loaded a little early.
+ */
+async function sessionLikely({ auth }: AppAndAuth): Promise<boolean> {
+  if ((await keptSessionUid()) !== null) return true;
+  await auth.authStateReady();
+  return auth.currentUser !== null;
 }
 
 /** Once the sign-in screen is up, Firestore's code is not needed before the user has typed. */

@@ -18,79 +18,13 @@ import {
   type FirstCardsRecord,
   type PreviewBox,
 } from '../helpers/firstCardsRecord';
+import { keptSessionUid } from '../helpers/keptSession';
 
-const AUTH_USER_PREFIX = 'firebase:authUser:';
-/** Firebase Auth's own IndexedDB store of the kept session. */
-const AUTH_DB = 'firebaseLocalStorageDb';
-const AUTH_STORE = 'firebaseLocalStorage';
 /**
  * If the app never takes over (its code failed to load), stale cards must not stay: the layer
  * goes after this long whatever happens.
  */
 const PREVIEW_LIFETIME_MS = 15_000;
-
-function uidOf(value: unknown): string | null {
-  if (value === null || typeof value !== 'object') return null;
-  const uid = (value as { uid?: unknown }).uid;
-  return typeof uid === 'string' && uid !== '' ? uid : null;
-}
-
-/** The session Auth kept in `localStorage` (its fallback persistence), if any. */
-function uidInLocalStorage(): string | null {
-  for (let i = 0; i < localStorage.length; i++) {
-    const key = localStorage.key(i);
-    if (key === null || !key.startsWith(AUTH_USER_PREFIX)) continue;
-    try {
-      return uidOf(JSON.parse(localStorage.getItem(key) ?? 'null'));
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
-/**
- * The session Auth kept in IndexedDB (its first persistence). Never creates the database: if it
- * does not exist yet the upgrade is aborted, and Auth later makes it as it always does.
- */
-function uidInIndexedDb(): Promise<string | null> {
-  return new Promise((resolve) => {
-    let request: IDBOpenDBRequest;
-    try {
-      request = indexedDB.open(AUTH_DB);
-    } catch {
-      resolve(null);
-      return;
-    }
-    request.onupgradeneeded = () => request.transaction?.abort();
-    request.onerror = () => resolve(null);
-    request.onblocked = () => resolve(null);
-    request.onsuccess = () => {
-      const db = request.result;
-      const done = (uid: string | null) => {
-        db.close();
-        resolve(uid);
-      };
-      try {
-        const all = db.transaction(AUTH_STORE, 'readonly').objectStore(AUTH_STORE).getAll();
-        all.onerror = () => done(null);
-        all.onsuccess = () => {
-          for (const entry of all.result as unknown[]) {
-            const { fbase_key: key, value } = (entry ?? {}) as {
-              fbase_key?: unknown;
-              value?: unknown;
-            };
-            if (typeof key === 'string' && key.startsWith(AUTH_USER_PREFIX))
-              return done(uidOf(value));
-          }
-          done(null);
-        };
-      } catch {
-        done(null);
-      }
-    };
-  });
-}
 
 function paintBox(box: PreviewBox): HTMLElement {
   const element = document.createElement(box.image !== undefined ? 'img' : 'div');
@@ -107,6 +41,7 @@ function paintBox(box: PreviewBox): HTMLElement {
   if (element instanceof HTMLImageElement && box.image !== undefined) {
     element.alt = '';
     element.decoding = 'async';
+    element.referrerPolicy = 'no-referrer';
     element.setAttribute('fetchpriority', 'high');
     element.src = box.image;
   } else if (box.text !== undefined) {
@@ -148,7 +83,7 @@ export async function showFirstCardsPreview(): Promise<void> {
   if (!HOME_PATHS.includes(location.pathname)) return;
   const text = storedText(FIRST_CARDS_WEB_STORAGE_KEY);
   if (text === null) return;
-  const uid = uidInLocalStorage() ?? (await uidInIndexedDb());
+  const uid = await keptSessionUid();
   const theme = brightnessInForce(
     storedText(`${FIRST_CARDS_STORE_GROUP}.themeMode`),
     matchMedia('(prefers-color-scheme: dark)').matches,

@@ -6,6 +6,9 @@ import { HomeFeedSection } from './HomeFeedSection';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { useFirstCardsRecord } from './useFirstCardsRecord';
 
+/** The cards of this feed a phone shows without scrolling. */
+const FIRST_SCREEN_CARDS = 2;
+
 /** The newest products of the catalogue. */
 export default function HomeNewlyAddedItems(): ReactNode {
   const { t } = useTranslation();
@@ -18,8 +21,13 @@ export default function HomeNewlyAddedItems(): ReactNode {
       collection={collection}
       title={t('home.newlyAdded')}
       height={262}
-      card={(product) => (
-        <HomeCard product={product} storageId={collection.storageId} onOpen={openProductDetails} />
+      card={(product, index) => (
+        <HomeCard
+          product={product}
+          storageId={collection.storageId}
+          onOpen={openProductDetails}
+          priority={index < FIRST_SCREEN_CARDS}
+        />
       )}
     />
   );
