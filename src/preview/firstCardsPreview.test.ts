@@ -40,7 +40,7 @@ describe('first cards preview', () => {
     expect(layer).not.toBeNull();
     expect(layer?.getAttribute('aria-hidden')).toBe('true');
     expect(layer?.style.pointerEvents).toBe('none');
-    expect(layer?.textContent).toContain('Green Tea');
+    expect(layer?.querySelector('[data-text="Green Tea"]')).not.toBeNull();
     const img = layer?.querySelector('img');
     expect(img?.getAttribute('src')).toBe('https://img.example/p1.png');
     expect(img?.getAttribute('fetchpriority')).toBe('high');

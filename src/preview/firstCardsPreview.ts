@@ -45,7 +45,9 @@ function paintBox(box: PreviewBox): HTMLElement {
     element.setAttribute('fetchpriority', 'high');
     element.src = box.image;
   } else if (box.text !== undefined) {
-    element.textContent = box.text;
+    // Drawn as generated content, not as text of the page: the app's own cards are the only
+    // names a search of the page (or a test looking for a name) finds.
+    element.dataset.text = box.text;
   } else if (box.mask !== undefined) {
     const mask = `url(${JSON.stringify(box.mask)}) center / contain no-repeat`;
     style.setProperty('mask', mask);
@@ -66,6 +68,9 @@ export function paintFirstCards(record: FirstCardsRecord): HTMLElement {
   style.zIndex = '2147483647';
   style.pointerEvents = 'none';
   style.contain = 'strict';
+  const sheet = document.createElement('style');
+  sheet.textContent = `#${PREVIEW_ELEMENT_ID} [data-text]::before{content:attr(data-text)}`;
+  layer.appendChild(sheet);
   for (const box of record.boxes) layer.appendChild(paintBox(box));
   return layer;
 }
@@ -80,9 +85,15 @@ function storedText(key: string): string | null {
 
 /** Decides and paints; returns once painted, or once it is clear nothing is to be painted. */
 export async function showFirstCardsPreview(): Promise<void> {
-  if (!HOME_PATHS.includes(location.pathname)) return;
+  const painted = await paintIfKept();
+  // What was decided, for whoever looks at the page (tests, a developer's console).
+  document.documentElement.dataset.mzPreview = painted ? 'painted' : 'none';
+}
+
+async function paintIfKept(): Promise<boolean> {
+  if (!HOME_PATHS.includes(location.pathname)) return false;
   const text = storedText(FIRST_CARDS_WEB_STORAGE_KEY);
-  if (text === null) return;
+  if (text === null) return false;
   const uid = await keptSessionUid();
   const theme = brightnessInForce(
     storedText(`${FIRST_CARDS_STORE_GROUP}.themeMode`),
@@ -95,14 +106,15 @@ export async function showFirstCardsPreview(): Promise<void> {
   });
   if ('refused' in verdict) {
     if (verdict.refused === 'broken') localStorage.removeItem(FIRST_CARDS_WEB_STORAGE_KEY);
-    return;
+    return false;
   }
   // The app may have been faster (its code in memory already) and have dismissed nothing yet:
   // painting over its own cards would hide nothing, but never paint twice.
-  if (document.getElementById(PREVIEW_ELEMENT_ID) !== null) return;
-  if (document.documentElement.dataset.mzFirstCards === 'shown') return;
+  if (document.getElementById(PREVIEW_ELEMENT_ID) !== null) return false;
+  if (document.documentElement.dataset.mzFirstCards === 'shown') return false;
   if (theme === 'dark') document.documentElement.classList.add('ion-palette-dark');
   const layer = paintFirstCards(verdict.record);
   document.body.appendChild(layer);
   setTimeout(() => layer.remove(), PREVIEW_LIFETIME_MS);
+  return true;
 }
