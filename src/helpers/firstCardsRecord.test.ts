@@ -22,6 +22,7 @@ describe('first cards record', () => {
     ['no cards', { ...sampleRecord(), cards: [] }],
     ['no user', { ...sampleRecord(), uid: '' }],
     ['an unknown theme', { ...sampleRecord(), theme: 'sepia' }],
+    ['a background that is not a colour', { ...sampleRecord(), background: 'url(x.png)' }],
     [
       'a card without id',
       sampleRecord({ cards: [{ id: '', name: 'x', status: 's', image: '/a.png' }] }),

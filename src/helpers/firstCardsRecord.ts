@@ -76,6 +76,13 @@ export interface PreviewBox {
   mask?: string;
 }
 
+/** A computed colour as browsers give it (`rgb(…)`, `rgba(…)`, `color(…)`, `#…`). */
+export function isColor(value: unknown): value is string {
+  return (
+    isText(value, 64) && /^(rgba?\([\d\s.,/%]+\)|color\([\w\s.,/%-]+\)|#[\da-f]{3,8})$/i.test(value)
+  );
+}
+
 /** An icon's picture: an inline SVG data address, which loads nothing. */
 export function isIconAddress(value: unknown): value is string {
   return isText(value, 6000) && value.startsWith('data:image/svg+xml');
@@ -87,6 +94,8 @@ export interface FirstCardsRecord {
   theme: Brightness;
   /** The viewport the boxes were measured in; another size would put them elsewhere. */
   viewport: { width: number; height: number };
+  /** The home's background colour: the layer covers the whole screen with it. */
+  background: string;
   cards: FirstCard[];
   boxes: PreviewBox[];
 }
@@ -152,10 +161,11 @@ function toBox(value: unknown): PreviewBox | null {
 /** The record in `value` if it is whole and well-formed, else null. */
 export function toFirstCardsRecord(value: unknown): FirstCardsRecord | null {
   if (!isRecord(value) || value.version !== FIRST_CARDS_RECORD_VERSION) return null;
-  const { uid, theme, viewport, cards, boxes } = value;
+  const { uid, theme, viewport, background, cards, boxes } = value;
   if (!isText(uid, 128) || uid === '') return null;
   if (theme !== 'light' && theme !== 'dark') return null;
   if (!isRecord(viewport) || !isSize(viewport.width) || !isSize(viewport.height)) return null;
+  if (!isColor(background)) return null;
   if (!Array.isArray(cards) || cards.length === 0 || cards.length > MAX_CARDS) return null;
   if (!Array.isArray(boxes) || boxes.length === 0 || boxes.length > MAX_BOXES) return null;
   const goodCards = cards.map(toCard);
@@ -166,6 +176,7 @@ export function toFirstCardsRecord(value: unknown): FirstCardsRecord | null {
     uid,
     theme,
     viewport: { width: viewport.width, height: viewport.height },
+    background,
     cards: goodCards as FirstCard[],
     boxes: goodBoxes as PreviewBox[],
   };

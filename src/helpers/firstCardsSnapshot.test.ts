@@ -7,7 +7,7 @@ import { snapshotFirstCards, standaloneIcon } from './firstCardsSnapshot';
  */
 function feed(): HTMLElement {
   document.body.innerHTML = `
-    <section data-feed="newly-added">
+    <div class="mz-home"><section data-feed="newly-added">
       <div class="mz-home-title" data-box="0 100 390 40"><h2 data-box="16 108 120 24" style="color: rgb(10, 10, 10); font-size: 16px">Newly added</h2></div>
       <div class="mz-product-card" data-product-id="p1" data-box="16 150 200 262" style="background-color: rgb(240, 244, 238); border-radius: 12px">
         <div data-box="200 150 45 45" style="position: absolute; z-index: 2; background-color: rgb(255, 255, 255)"></div>
@@ -17,7 +17,7 @@ function feed(): HTMLElement {
       </div>
       <div class="mz-product-card" data-product-id="p2" data-box="232 150 200 262"><img src="/demo/p2.svg" data-box="232 150 200 130"><div data-box="232 284 200 92">Soy Sauce</div></div>
       <div class="mz-product-card" data-product-id="p3" data-box="448 150 200 262"><img src="/demo/p3.svg" data-box="448 150 200 130"></div>
-    </section>`;
+    </section></div>`;
   return document.querySelector('section') as HTMLElement;
 }
 
@@ -41,17 +41,30 @@ describe('first cards snapshot', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('keeps the cards on screen as a record the page script accepts', () => {
-    const record = snapshotFirstCards({ section: feed(), uid: 'user-a', theme: 'light', products });
+    const record = snapshotFirstCards({
+      section: feed(),
+      page: document.body,
+      uid: 'user-a',
+      theme: 'light',
+      products,
+    });
     expect(record?.cards.map((c) => [c.id, c.name, c.status])).toEqual([
       ['p1', 'Green Tea', 'Halal LV1'],
       ['p2', 'Soy Sauce', 'Haram LV1'],
     ]);
     expect(record?.cards[1].image).toBe('http://localhost:3000/demo/p2.svg');
+    expect(record?.background).toMatch(/^rgb/);
     expect(parseFirstCardsRecord(JSON.stringify(record))).toEqual(record);
   });
 
   it('paints texts, pictures and fills in their places, raised parts last and loading rings never', () => {
-    const record = snapshotFirstCards({ section: feed(), uid: 'user-a', theme: 'light', products });
+    const record = snapshotFirstCards({
+      section: feed(),
+      page: document.body,
+      uid: 'user-a',
+      theme: 'light',
+      products,
+    });
     const boxes = record?.boxes ?? [];
     expect(boxes.find((b) => b.text === 'Newly added')).toMatchObject({ x: 16, y: 108, w: 120 });
     expect(boxes.find((b) => b.text === 'Green Tea ')?.style['white-space']).toBe('pre-line');
@@ -66,7 +79,13 @@ describe('first cards snapshot', () => {
   it('keeps nothing when a card on screen is not one of the feed’s products', () => {
     const section = feed();
     expect(
-      snapshotFirstCards({ section, uid: 'user-a', theme: 'light', products: new Map() }),
+      snapshotFirstCards({
+        section,
+        page: document.body,
+        uid: 'user-a',
+        theme: 'light',
+        products: new Map(),
+      }),
     ).toBeNull();
   });
 

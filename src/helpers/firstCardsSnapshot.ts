@@ -2,6 +2,7 @@ import {
   FIRST_CARDS_RECORD_VERSION,
   MAX_BOXES,
   MAX_CARDS,
+  isColor,
   isIconAddress,
   isImageAddress,
   type Brightness,
@@ -171,10 +172,22 @@ export function visibleCards(section: Element): HTMLElement[] {
     .slice(0, CARDS_TO_KEEP);
 }
 
+/** The colour the home's page is drawn on (Ionic's content draws it in its shadow tree). */
+function pageBackground(page: Element): string {
+  const probe = document.createElement('div');
+  probe.style.background = 'var(--background, var(--ion-background-color, #fff))';
+  page.appendChild(probe);
+  const color = getComputedStyle(probe).backgroundColor;
+  probe.remove();
+  return isColor(color) && !TRANSPARENT.has(color) ? color : 'rgb(255, 255, 255)';
+}
+
 export interface SnapshotInput {
   section: Element;
-  /** What stands above the feed on the first screen (the search bar), painted with it. */
-  above?: Element | null;
+  /** What else the first screen shows around the feed (search bar, tab bar), painted with it. */
+  around?: readonly (Element | null)[];
+  /** The home's scrolling page, whose background the layer takes. */
+  page: Element;
   uid: string;
   theme: Brightness;
   /** The displayed name and status of each product id, as the feed holds them. */
@@ -187,14 +200,15 @@ export interface SnapshotInput {
  */
 export function snapshotFirstCards({
   section,
-  above = null,
+  around = [],
+  page,
   uid,
   theme,
   products,
 }: SnapshotInput): FirstCardsRecord | null {
   const cards: FirstCard[] = [];
   const boxes: LayeredBox[] = [];
-  if (above !== null) boxesOf(above, boxes);
+  for (const element of around) if (element !== null) boxesOf(element, boxes);
   const title = section.querySelector('.mz-home-title');
   if (title !== null) boxesOf(title, boxes);
   for (const element of visibleCards(section).slice(0, MAX_CARDS)) {
@@ -211,6 +225,7 @@ export function snapshotFirstCards({
     uid,
     theme,
     viewport: { width: window.innerWidth, height: window.innerHeight },
+    background: pageBackground(page),
     cards,
     // Painted in order, so raised parts (the heart over the picture) go last; sizes round up, as a
     // text a fraction too narrow would wrap differently.
@@ -219,10 +234,10 @@ export function snapshotFirstCards({
       .sort((a, b) => a.box.z - b.box.z || a.order - b.order)
       .map(({ box: { z: _z, ...box } }) => ({
         ...box,
-        x: Math.round(box.x * 10) / 10,
-        y: Math.round(box.y * 10) / 10,
-        w: Math.ceil(box.w * 10) / 10,
-        h: Math.ceil(box.h * 10) / 10,
+        x: Math.round(box.x * 100) / 100,
+        y: Math.round(box.y * 100) / 100,
+        w: Math.ceil(box.w * 100) / 100,
+        h: Math.ceil(box.h * 100) / 100,
       })),
   };
 }

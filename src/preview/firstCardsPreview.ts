@@ -24,7 +24,12 @@ import { keptSessionUid } from '../helpers/keptSession';
  * If the app never takes over (its code failed to load), stale cards must not stay: the layer
  * goes after this long whatever happens.
  */
-const PREVIEW_LIFETIME_MS = 15_000;
+const PREVIEW_LIFETIME_MS = 10_000;
+/**
+ * The layer shows once its fonts and pictures are ready, so the texts do not rewrap and the
+ * pictures do not pop in; after this long it shows as it is.
+ */
+const READY_WAIT_MS = 400;
 
 function paintBox(box: PreviewBox): HTMLElement {
   const element = document.createElement(box.image !== undefined ? 'img' : 'div');
@@ -68,11 +73,35 @@ export function paintFirstCards(record: FirstCardsRecord): HTMLElement {
   style.zIndex = '2147483647';
   style.pointerEvents = 'none';
   style.contain = 'strict';
+  style.backgroundColor = record.background;
   const sheet = document.createElement('style');
   sheet.textContent = `#${PREVIEW_ELEMENT_ID} [data-text]::before{content:attr(data-text)}`;
   layer.appendChild(sheet);
   for (const box of record.boxes) layer.appendChild(paintBox(box));
   return layer;
+}
+
+/** Resolves once the layer's fonts and pictures can be drawn, or after `READY_WAIT_MS`. */
+function whenReady(layer: HTMLElement): Promise<unknown> {
+  const fonts = new Set<string>();
+  for (const element of layer.querySelectorAll<HTMLElement>('[data-text]')) {
+    const { fontStyle, fontWeight, fontSize, fontFamily } = element.style;
+    if (fontFamily !== '')
+      fonts.add(`${fontStyle} ${fontWeight} ${fontSize || '16px'} ${fontFamily}`);
+  }
+  // Each step may be missing (an older engine) or fail; either way the layer shows in time.
+  const ready = [
+    ...[...fonts].map((font) => (): Promise<unknown> => document.fonts.load(font)),
+    ...[...layer.querySelectorAll('img')].map((img) => () => img.decode()),
+  ].map((step) =>
+    Promise.resolve()
+      .then(step)
+      .catch(() => undefined),
+  );
+  return Promise.race([
+    Promise.all(ready),
+    new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS)),
+  ]);
 }
 
 function storedText(key: string): string | null {
@@ -114,7 +143,9 @@ async function paintIfKept(): Promise<boolean> {
   if (document.documentElement.dataset.mzFirstCards === 'shown') return false;
   if (theme === 'dark') document.documentElement.classList.add('ion-palette-dark');
   const layer = paintFirstCards(verdict.record);
+  layer.style.visibility = 'hidden';
   document.body.appendChild(layer);
+  void whenReady(layer).then(() => (layer.style.visibility = ''));
   setTimeout(() => layer.remove(), PREVIEW_LIFETIME_MS);
   return true;
 }

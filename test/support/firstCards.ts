@@ -7,6 +7,7 @@ export function sampleRecord(overrides: Partial<FirstCardsRecord> = {}): FirstCa
     uid: 'user-a',
     theme: 'light',
     viewport: { width: 390, height: 844 },
+    background: 'rgb(255, 250, 255)',
     cards: [
       { id: 'p1', name: 'Green Tea', status: 'Halal LV1', image: 'https://img.example/p1.png' },
     ],

@@ -65,11 +65,16 @@ export function useFirstCardsRecord(
       const first = collection.items[0] as ProductModel | undefined;
       const atStart = first !== undefined && cards[0].dataset.productId === first.id;
       const uid = providers.userProvider.user?.uid;
+      const page = section.closest('.mz-home');
       const record =
-        uid !== undefined && atStart && (sectionTop === null || sectionTop === top)
+        uid !== undefined && page !== null && atStart && (sectionTop === null || sectionTop === top)
           ? snapshotFirstCards({
               section,
-              above: document.querySelector('.mz-home-app-bar'),
+              page,
+              around: [
+                document.querySelector('.mz-home-app-bar'),
+                document.querySelector('.mz-navigation-bar'),
+              ],
               uid,
               theme: providers.appThemeNotifier.brightness,
               products: new Map(
