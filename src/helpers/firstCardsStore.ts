@@ -16,15 +16,12 @@ import {
 /** What was last kept in this run: the same first cards are not written again. */
 let lastKept: string | null = null;
 
-const keptContent = (record: FirstCardsRecord): string =>
-  JSON.stringify([record.uid, record.theme, record.cards]);
-
 /**
- * Keeps `record` unless the same user already has the same first cards kept in this run (so
- * "Clear Cache and Data" is not undone by a feed that merely redraws). Answers whether it wrote.
+ * Keeps `record` unless this run already kept the very same one (so "Clear Cache and Data" is not
+ * undone by a feed that merely redraws). Answers whether it wrote.
  */
 export async function keepFirstCards(record: FirstCardsRecord): Promise<boolean> {
-  const content = keptContent(record);
+  const content = JSON.stringify(record);
   if (content === lastKept) return false;
   lastKept = content;
   await SecureStorage.setString(FIRST_CARDS_KEY, JSON.stringify(record));

@@ -4,7 +4,8 @@ import { productDisplayName } from '../../extensions/productName';
 import { snapshotFirstCards, visibleCards } from '../../helpers/firstCardsSnapshot';
 import { dismissFirstCardsPreview, keepFirstCards } from '../../helpers/firstCardsStore';
 import type { ProductModel } from '../../models/ProductModel';
-import { useProviders } from '../../providers/startup_providers';
+import { useTranslation } from 'react-i18next';
+import { useAppThemeNotifier, useProviders } from '../../providers/startup_providers';
 import { debugLog } from '../../utils/logger';
 
 /** Frames to wait for the cards of a notified change to be drawn before giving up on it. */
@@ -15,6 +16,33 @@ let mountedHomes = 0;
 
 const nextFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Longest wait for the feed's transitions (a theme change fades its colours) to end. */
+const SETTLE_LIMIT_MS = 1500;
+
+/**
+ * Resolves once the finite animations and transitions in or around `section` have ended, so
+ * what is measured is what stays on screen.
+ */
+async function motionSettled(section: Element): Promise<void> {
+  if (typeof document.getAnimations !== 'function') return;
+  const moving = document.getAnimations().filter((animation) => {
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    const end = animation.effect?.getComputedTiming().endTime;
+    return (
+      target !== null &&
+      (target.contains(section) || section.contains(target)) &&
+      animation.playState === 'running' &&
+      typeof end === 'number' &&
+      Number.isFinite(end)
+    );
+  });
+  if (moving.length === 0) return;
+  await Promise.race([
+    Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS)),
+  ]);
+}
 
 /** Resolves once the picture has loaded (or failed) and, if it loaded, can be drawn at once. */
 async function pictureReady(img: HTMLImageElement): Promise<void> {
@@ -37,6 +65,9 @@ export function useFirstCardsRecord(
   sectionSelector: string,
 ): void {
   const providers = useProviders();
+  // A new language or theme redraws the cards differently: measured again, kept again.
+  const { i18n } = useTranslation();
+  const { brightness } = useAppThemeNotifier();
   useEffect(() => {
     mountedHomes++;
     let live = true;
@@ -60,6 +91,7 @@ export function useFirstCardsRecord(
       // The cards redraw once their pictures have loaded (the loading rings go): measure after.
       await nextFrame();
       await nextFrame();
+      await motionSettled(section);
       if (!live) return;
       const top = section.getBoundingClientRect().top;
       const first = collection.items[0] as ProductModel | undefined;
@@ -76,7 +108,7 @@ export function useFirstCardsRecord(
                 document.querySelector('.mz-navigation-bar'),
               ],
               uid,
-              theme: providers.appThemeNotifier.brightness,
+              theme: brightness,
               products: new Map(
                 collection.items.map((p) => [
                   p.id,
@@ -128,5 +160,5 @@ export function useFirstCardsRecord(
         if (mountedHomes === 0) dismissFirstCardsPreview();
       }, 0);
     };
-  }, [collection, providers, sectionSelector]);
+  }, [collection, providers, sectionSelector, i18n.language, brightness]);
 }
