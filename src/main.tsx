@@ -18,7 +18,6 @@ import { createAppAndAuth, type AppAndAuth } from './services/firebaseApp';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
-import { watchSessionForFirstCards } from './helpers/firstCardsStore';
 import { keptSessionUid } from './helpers/keptSession';
 
 /**
@@ -102,7 +101,10 @@ async function start(): Promise<void> {
     firestoreReady,
     socialSignIn: await openSocialSignIn(),
   });
-  watchSessionForFirstCards(providers.userProvider);
+  // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen.
+  void import('./helpers/firstCardsStore').then(({ watchSessionForFirstCards }) =>
+    watchSessionForFirstCards(providers.userProvider),
+  );
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element to mount the app in');
   createRoot(root).render(

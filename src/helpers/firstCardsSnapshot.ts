@@ -11,9 +11,7 @@ import {
   type FirstCardsRecord,
   type PreviewBox,
 } from './firstCardsRecord';
-
-/** The cards a first screen shows of a horizontal feed on a phone; more would be off screen. */
-const CARDS_TO_KEEP = 3;
+import { visibleCards } from './firstCardsOnScreen';
 
 const TRANSPARENT = new Set(['transparent', 'rgba(0, 0, 0, 0)']);
 
@@ -157,19 +155,6 @@ function cardOf(element: HTMLElement, name: string, status: string): FirstCard |
   const image = img === null ? '' : img.currentSrc || img.src;
   if (id === undefined || id === '' || !isImageAddress(image)) return null;
   return { id, name, status, image };
-}
-
-const onScreen = (rect: DOMRect): boolean =>
-  rect.width > 0 &&
-  rect.left < window.innerWidth &&
-  rect.right > 0 &&
-  rect.top < window.innerHeight;
-
-/** The cards of `section` that are on screen, in order, at most as many as a first screen shows. */
-export function visibleCards(section: Element): HTMLElement[] {
-  return [...section.querySelectorAll<HTMLElement>('.mz-product-card')]
-    .filter((card) => onScreen(card.getBoundingClientRect()))
-    .slice(0, CARDS_TO_KEEP);
 }
 
 /** The colour the home's page is drawn on (Ionic's content draws it in its shadow tree). */
