@@ -6,6 +6,7 @@ import { appPwa } from './scripts/vite/pwa.ts';
 import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.mjs';
+import { firstCardsPreview } from './scripts/vite/firstCardsPreview.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
 import { sourceMapsOutOfBuild } from './scripts/vite/sourcemaps.mjs';
 import { readConfig } from './src/common/config.ts';
@@ -42,6 +43,7 @@ export default defineConfig({
     appPwa(),
     reportEndpoint(),
     demoImages(),
+    firstCardsPreview(),
     contentSecurityPolicyPlugin(readConfig),
     sourceMapsOutOfBuild(),
   ],

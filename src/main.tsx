@@ -15,10 +15,10 @@ import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
 import { ProvidersHost, StartupProviders } from './providers/startup_providers';
 import type { AppAndAuth } from './services/firebaseApp';
-import { hasKeptSession } from './services/keptSession';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
+import { keptSessionUid } from './helpers/keptSession';
 
 /** The Firebase app and Auth; their code is a chunk of its own, which a signed-out start defers. */
 async function openAppAndAuth(): Promise<AppAndAuth> {
@@ -31,13 +31,14 @@ async function openAppAndAuth(): Promise<AppAndAuth> {
  * (the user document comes from its cache) and starts loading with the shell; a signed-out visitor
  * gets it once the sign-in screen is up and touched (or quiet).
  */
-function openFirestoreBesideFirstScreen(appAndAuth: Promise<AppAndAuth>): Promise<Firestore> {
+function openFirestoreBesideFirstScreen(
+  appAndAuth: Promise<AppAndAuth>,
+  keptUid: string | null | undefined,
+): Promise<Firestore> {
   return appAndAuth.then(async (handles) => {
     const open = async () =>
       (await retryLoad(() => import('./services/firebase'))).initFirestore(handles);
-    const { auth } = handles;
-    await auth.authStateReady();
-    if (auth.currentUser !== null) {
+    if (await sessionLikely(handles, keptUid)) {
       void FullAppPlace.preload();
       return open();
     }
@@ -49,6 +50,20 @@ function openFirestoreBesideFirstScreen(appAndAuth: Promise<AppAndAuth>): Promis
 
 /** How long a signed-out start waits for the sign-in screen before it loads Auth anyway. */
 const SIGN_IN_FALLBACK_MS = 3000;
+
+/**
+ * Whether someone is signed in, answered early when Auth kept a session on the device: Auth first
+ * checks a kept session with the server, and the shell's code and Firestore need not wait for that
+ * round trip. A session the server then refuses only means they loaded a little early.
+ */
+async function sessionLikely(
+  { auth }: AppAndAuth,
+  keptUid: string | null | undefined,
+): Promise<boolean> {
+  if (typeof keptUid === 'string') return true;
+  await auth.authStateReady();
+  return auth.currentUser !== null;
+}
 
 /** Once the sign-in screen is up, Firestore's code is not needed before the user has typed. */
 const SIGN_IN_QUIET_MS = 2000;
@@ -77,21 +92,21 @@ function firstTouchOrQuiet(): Promise<void> {
  */
 async function start(): Promise<void> {
   setupIonic({ mode: 'md' });
-  const keptSession = hasKeptSession();
+  const keptSession = keptSessionUid();
   await SecureStorage.init();
   // Nobody kept signed in on this device: the sign-in screen shows at once and Auth's code loads
   // right after it has painted. A kept session (or no clear answer) loads Auth and the shell at
   // once, as the session needs them before any screen but the splash. Firestore, with its
   // unlimited offline cache and client-side indexes, follows beside the first screen either way.
-  const kept = await keptSession;
-  const signedOut = kept === false;
+  const keptUid = await keptSession;
+  const signedOut = keptUid === null;
   // The sign-in screen's own code starts loading now, beside the steps below; Auth waits until
   // that screen is up (or a while, should the visitor have landed elsewhere, e.g. the error page).
   if (signedOut) void SignInPlace.preload().catch(() => undefined);
   const signInShown = signedOut ? whenFirstScreenShown(SIGN_IN_FALLBACK_MS) : undefined;
   const appAndAuth = signInShown?.then(openAppAndAuth) ?? openAppAndAuth();
-  if (kept === true) void FullAppPlace.preload();
-  const firestoreReady = openFirestoreBesideFirstScreen(appAndAuth);
+  if (typeof keptUid === 'string') void FullAppPlace.preload();
+  const firestoreReady = openFirestoreBesideFirstScreen(appAndAuth, keptUid);
   let firestore: Firestore | undefined;
   firestoreReady.then(
     (db) => (firestore = db),
@@ -112,6 +127,10 @@ async function start(): Promise<void> {
     firestoreReady,
     socialSignIn: openSocialSignIn(),
   });
+  // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen.
+  void import('./helpers/firstCardsStore').then(({ watchSessionForFirstCards }) =>
+    watchSessionForFirstCards(providers.userProvider),
+  );
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element to mount the app in');
   createRoot(root).render(

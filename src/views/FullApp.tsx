@@ -22,6 +22,7 @@ import {
   useRefuseBack,
   whenIdle,
 } from '../navigation';
+import { inIdleSteps } from '../navigation/idleSteps';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
 import { UpdatePromptController } from '../providers/UpdatePromptController';
 import { useProviders } from '../providers/startup_providers';
@@ -194,12 +195,16 @@ function useUpdateCheck(): UpdateCheck | null {
  */
 export default function FullApp() {
   const [index, setIndex] = useState(0);
-  // Home comes first: Favorite and Profile mount once the browser is idle after it, and Listing
+  // Home comes first: Favorite and Profile mount once the browser is idle after it (one at a
+  // time, in slices React can interrupt), and Listing
   // (whose category, shop and brand lists nothing else needs) when it is first chosen, so the
   // home feeds' queries go out first and the lists are read only by someone who opens them.
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(
-    () => whenIdle(() => setMounted((current) => new Set([...current, ...IDLE_MOUNTED_TABS]))),
+    () =>
+      inIdleSteps(
+        IDLE_MOUNTED_TABS.map((tab) => () => setMounted((current) => new Set([...current, tab]))),
+      ),
     [],
   );
   const { newlyAddedProductProvider } = useProviders();

@@ -15,6 +15,8 @@ export interface ProductImageProps {
   heroTag?: string;
   /** Pictures below the fold wait until they are about to scroll into view. */
   loading?: 'lazy' | 'eager';
+  /** The first pictures of the first screen: fetched at once and ahead of other requests. */
+  priority?: boolean;
   fit?: CSSProperties['objectFit'];
   className?: string;
   style?: CSSProperties;
@@ -35,6 +37,7 @@ export default function ProductImage({
   alt = '',
   heroTag,
   loading = 'lazy',
+  priority = false,
   fit = 'cover',
   className,
   style,
@@ -51,7 +54,8 @@ export default function ProductImage({
       ref={ref}
       src={src}
       alt={alt}
-      loading={loading}
+      loading={priority ? 'eager' : loading}
+      fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       referrerPolicy="no-referrer"
       draggable={false}

@@ -11,10 +11,13 @@ export function HomeCard({
   product,
   storageId,
   onOpen,
+  priority = false,
 }: {
   product: ProductModel;
   storageId: string;
   onOpen: OpenProduct;
+  /** One of the first cards on the first screen. */
+  priority?: boolean;
 }): ReactNode {
   debugLog('Loading Featured Card');
   return (
@@ -30,6 +33,7 @@ export function HomeCard({
       minNameHeight={92}
       align="center"
       underline={false}
+      priority={priority}
     />
   );
 }

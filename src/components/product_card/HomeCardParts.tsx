@@ -80,11 +80,13 @@ export function CardImage({
   tag,
   height,
   imageRef,
+  priority = false,
 }: {
   product: ProductModel;
   tag: string;
   height: number;
   imageRef: (element: HTMLImageElement | null) => void;
+  priority?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<ImagePhase>('loading');
   const listened = useRef<HTMLImageElement | null>(null);
@@ -122,6 +124,7 @@ export function CardImage({
         images={product.images}
         alt={productDisplayName(product)}
         heroTag={productHeroTag(product, tag)}
+        priority={priority}
         style={{ height, visibility: phase === 'failed' ? 'hidden' : undefined }}
       />
       {phase !== 'shown' && (
@@ -168,6 +171,8 @@ export interface ProductCardFrameProps {
   overImage?: ReactNode;
   belowBadge?: ReactNode;
   cardMarginBottom?: number;
+  /** One of the first cards of the first screen: its picture is fetched first. */
+  priority?: boolean;
 }
 
 /**
@@ -188,6 +193,7 @@ export function ProductCardFrame({
   overImage,
   belowBadge,
   cardMarginBottom = 0,
+  priority = false,
 }: ProductCardFrameProps): ReactNode {
   const image = useRef<HTMLImageElement | null>(null);
   const favorite = useFavorite(product);
@@ -258,7 +264,13 @@ export function ProductCardFrame({
           />
         </div>
         <div style={{ position: 'relative', alignSelf: 'stretch' }} aria-hidden="true">
-          <CardImage product={product} tag={tag} height={imageHeight} imageRef={setImage} />
+          <CardImage
+            product={product}
+            tag={tag}
+            height={imageHeight}
+            imageRef={setImage}
+            priority={priority}
+          />
           {overImage && <div id={`${extraId}-over`}>{overImage}</div>}
         </div>
         <div

@@ -28,7 +28,7 @@ export function HomeFeedSection({
   isFullPageMode = false,
 }: HomeFeedSectionProps): ReactNode {
   return (
-    <section className="mz-home-feed" aria-label={title}>
+    <section className="mz-home-feed" data-feed={feed} aria-label={title}>
       <HomeTitle title={title} onViewAll={() => openViewAll(feed, collection, title)} />
       <div style={{ height }}>
         <FilteredPaginatedCollectionView<ProductModel>

@@ -6,21 +6,32 @@ import { HomeFeedSection } from './HomeFeedSection';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { addLocale } from '../../i18n';
 import homeTexts from '../../i18n/locales/home';
+import { useFirstCardsRecord } from './useFirstCardsRecord';
 
 addLocale('home', homeTexts);
+
+/** The cards of this feed a phone shows without scrolling. */
+const FIRST_SCREEN_CARDS = 2;
 
 /** The newest products of the catalogue. */
 export default function HomeNewlyAddedItems(): ReactNode {
   const { t } = useTranslation();
   const collection = useProviders().newlyAddedProductProvider;
+  // The first feed of the home: what the next load paints before the app is there.
+  useFirstCardsRecord(collection, 'section[data-feed="newly-added"]');
   return (
     <HomeFeedSection
       feed="newly-added"
       collection={collection}
       title={t('home.newlyAdded')}
       height={262}
-      card={(product) => (
-        <HomeCard product={product} storageId={collection.storageId} onOpen={openProductDetails} />
+      card={(product, index) => (
+        <HomeCard
+          product={product}
+          storageId={collection.storageId}
+          onOpen={openProductDetails}
+          priority={index < FIRST_SCREEN_CARDS}
+        />
       )}
     />
   );

@@ -1,0 +1,151 @@
+/**
+ * Runs inline in the page, before the app's code has arrived: on the home's address with a kept
+ * session, it paints the first feed cards this user saw last time, exactly where the home will
+ * draw them, so a reload shows the feed in the time a static page takes. The app removes the
+ * layer once its own first cards are on screen (`dismissFirstCardsPreview`); the layer is hidden
+ * from screen readers and lets every touch through to the app beneath.
+ *
+ * Built into an inline script by `scripts/vite/firstCardsPreview.mjs`; keep it small and free of
+ * the app's imports.
+ */
+import {
+  FIRST_CARDS_WEB_STORAGE_KEY,
+  FIRST_CARDS_STORE_GROUP,
+  HOME_PATHS,
+  PREVIEW_ELEMENT_ID,
+  brightnessInForce,
+  checkFirstCardsRecord,
+  type FirstCardsRecord,
+  type PreviewBox,
+} from '../helpers/firstCardsRecord';
+import { keptSessionUid } from '../helpers/keptSession';
+
+/**
+ * If the app never takes over (its code failed to load), stale cards must not stay: the layer
+ * goes after this long whatever happens.
+ */
+const PREVIEW_LIFETIME_MS = 10_000;
+/**
+ * The layer shows once its fonts and pictures are ready, so the texts do not rewrap and the
+ * pictures do not pop in; after this long it shows as it is.
+ */
+const READY_WAIT_MS = 400;
+
+function paintBox(box: PreviewBox): HTMLElement {
+  const element = document.createElement(box.image !== undefined ? 'img' : 'div');
+  const style = element.style;
+  style.position = 'absolute';
+  style.left = `${box.x}px`;
+  style.top = `${box.y}px`;
+  style.width = `${box.w}px`;
+  style.height = `${box.h}px`;
+  style.boxSizing = 'border-box';
+  style.margin = '0';
+  style.overflow = 'hidden';
+  for (const [name, value] of Object.entries(box.style)) style.setProperty(name, value);
+  if (element instanceof HTMLImageElement && box.image !== undefined) {
+    element.alt = '';
+    element.decoding = 'async';
+    element.referrerPolicy = 'no-referrer';
+    element.setAttribute('fetchpriority', 'high');
+    element.src = box.image;
+  } else if (box.text !== undefined) {
+    // Drawn as generated content, not as text of the page: the app's own cards are the only
+    // names a search of the page (or a test looking for a name) finds.
+    element.dataset.text = box.text;
+  } else if (box.mask !== undefined) {
+    const mask = `url(${JSON.stringify(box.mask)}) center / contain no-repeat`;
+    style.setProperty('mask', mask);
+    style.setProperty('-webkit-mask', mask);
+  }
+  return element;
+}
+
+/** The layer: a fixed sheet over the page, with the record's boxes in their places. */
+export function paintFirstCards(record: FirstCardsRecord): HTMLElement {
+  const layer = document.createElement('div');
+  layer.id = PREVIEW_ELEMENT_ID;
+  layer.setAttribute('aria-hidden', 'true');
+  layer.inert = true;
+  const style = layer.style;
+  style.position = 'fixed';
+  style.inset = '0';
+  style.zIndex = '2147483647';
+  style.pointerEvents = 'none';
+  style.contain = 'strict';
+  style.backgroundColor = record.background;
+  const sheet = document.createElement('style');
+  sheet.textContent = `#${PREVIEW_ELEMENT_ID} [data-text]::before{content:attr(data-text)}`;
+  layer.appendChild(sheet);
+  for (const box of record.boxes) layer.appendChild(paintBox(box));
+  return layer;
+}
+
+/** Resolves once the layer's fonts and pictures can be drawn, or after `READY_WAIT_MS`. */
+function whenReady(layer: HTMLElement): Promise<unknown> {
+  const fonts = new Set<string>();
+  for (const element of layer.querySelectorAll<HTMLElement>('[data-text]')) {
+    const { fontStyle, fontWeight, fontSize, fontFamily } = element.style;
+    if (fontFamily !== '')
+      fonts.add(`${fontStyle} ${fontWeight} ${fontSize || '16px'} ${fontFamily}`);
+  }
+  // Each step may be missing (an older engine) or fail; either way the layer shows in time.
+  const ready = [
+    ...[...fonts].map((font) => (): Promise<unknown> => document.fonts.load(font)),
+    ...[...layer.querySelectorAll('img')].map((img) => () => img.decode()),
+  ].map((step) =>
+    Promise.resolve()
+      .then(step)
+      .catch(() => undefined),
+  );
+  return Promise.race([
+    Promise.all(ready),
+    new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS)),
+  ]);
+}
+
+function storedText(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Decides and paints; returns once painted, or once it is clear nothing is to be painted. */
+export async function showFirstCardsPreview(): Promise<void> {
+  const painted = await paintIfKept();
+  // What was decided, for whoever looks at the page (tests, a developer's console).
+  document.documentElement.dataset.mzPreview = painted ? 'painted' : 'none';
+}
+
+async function paintIfKept(): Promise<boolean> {
+  if (!HOME_PATHS.includes(location.pathname)) return false;
+  const text = storedText(FIRST_CARDS_WEB_STORAGE_KEY);
+  if (text === null) return false;
+  const uid = (await keptSessionUid()) ?? null;
+  const theme = brightnessInForce(
+    storedText(`${FIRST_CARDS_STORE_GROUP}.themeMode`),
+    matchMedia('(prefers-color-scheme: dark)').matches,
+  );
+  const verdict = checkFirstCardsRecord(text, {
+    uid,
+    theme,
+    viewport: { width: innerWidth, height: innerHeight },
+  });
+  if ('refused' in verdict) {
+    if (verdict.refused === 'broken') localStorage.removeItem(FIRST_CARDS_WEB_STORAGE_KEY);
+    return false;
+  }
+  // The app may have been faster (its code in memory already) and have dismissed nothing yet:
+  // painting over its own cards would hide nothing, but never paint twice.
+  if (document.getElementById(PREVIEW_ELEMENT_ID) !== null) return false;
+  if (document.documentElement.dataset.mzFirstCards === 'shown') return false;
+  if (theme === 'dark') document.documentElement.classList.add('ion-palette-dark');
+  const layer = paintFirstCards(verdict.record);
+  layer.style.visibility = 'hidden';
+  document.body.appendChild(layer);
+  void whenReady(layer).then(() => (layer.style.visibility = ''));
+  setTimeout(() => layer.remove(), PREVIEW_LIFETIME_MS);
+  return true;
+}
