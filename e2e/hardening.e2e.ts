@@ -260,11 +260,40 @@ test('a start without the database shows the cached lists, then reloads them whe
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
+/**
+ * Waits until the Listing tab's code is on the device: the shell fetches it in idle time once the
+ * first feed is up (the build's service worker holds it from the start), and offline only code
+ * already there can run. Call before signing in; resolves once its modules have all arrived.
+ */
+function listingCodeLoaded(page: Page): () => Promise<void> {
+  const loaded: string[] = [];
+  page.on('requestfinished', (request) => loaded.push(request.url()));
+  return async () => {
+    await expect
+      .poll(() => loaded.some((url) => url.includes('/views/listing/Listing')), { timeout: 15_000 })
+      .toBe(true);
+    // Its imports follow it; they are in once no new file arrives for a moment.
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const settled = loaded.length === seen;
+          seen = loaded.length;
+          return settled;
+        },
+        { intervals: [750], timeout: 15_000 },
+      )
+      .toBe(true);
+  };
+}
+
 test('lists that could not load offline offer a retry and load once the connection returns', async ({
   page,
   context,
 }) => {
+  const listingCode = listingCodeLoaded(page);
   await signIn(page);
+  await listingCode();
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Listing' }).click();
   const categories = page.locator('#listing-panel-category');

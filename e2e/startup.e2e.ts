@@ -10,6 +10,8 @@ const AUTH_CODE = /firebase_auth|@firebase\/auth|\/firebaseApp[.-]|\/authOperati
 /** Records, from the page's first moment, when the sign-in form was first put on screen. */
 async function watchForEmailField(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The dev server serves hundreds of modules; the default buffer of 250 entries would drop some.
+    performance.setResourceTimingBufferSize(5000);
     const observer = new MutationObserver(() => {
       if (document.querySelector('input[type="email"]') === null) return;
       (window as unknown as { formShownAt: number }).formShownAt = performance.now();

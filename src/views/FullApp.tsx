@@ -207,8 +207,9 @@ export default function FullApp() {
       ),
     [],
   );
-  const { newlyAddedProductProvider } = useProviders();
-  useEffect(() => preloadSecondaryScreens(newlyAddedProductProvider), [newlyAddedProductProvider]);
+  // Read in the effect, after Home has rendered, so the feeds are still made in Home's order.
+  const providers = useProviders();
+  useEffect(() => preloadSecondaryScreens(providers.newlyAddedProductProvider), [providers]);
   const updateCheck = useUpdateCheck();
   useRefuseBack();
   useOpenPendingAddresses(openAddress);
