@@ -1,4 +1,4 @@
-import { IonAlert } from '../components/ionic/IonAlert';
+import { IonAlert, preloadAlert } from '../components/ionic/IonAlert';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { IonPage } from '../components/ionic/IonPage';
 import {
@@ -49,6 +49,7 @@ const SECONDARY_SCREENS = [
   Favorite,
   Profile,
   Listing,
+  { preload: preloadAlert },
 ];
 
 /**

@@ -1,31 +1,26 @@
-import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonAlert as IonAlertElement,
-} from '@ionic/core/components/ion-alert.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { type ComponentProps } from 'react';
-import { createPortal } from 'react-dom';
-import {
-  OVERLAY_EVENTS,
-  overlayRoot,
-  type OverlayEvents,
-  type OverlayProps,
-} from './overlayEvents';
+import { lazy, Suspense, useState } from 'react';
+import type { IonAlertProps } from './IonAlertElement';
 
-const AlertElement = /*@__PURE__*/ createComponent<
-  IonAlertElement,
-  OverlayEvents,
-  OverlayProps<Components.IonAlert>
->({
-  tagName: 'ion-alert',
-  elementClass: IonAlertElement,
-  react: React,
-  events: OVERLAY_EVENTS,
-  defineCustomElement,
-});
+const loadAlert = () => import('./IonAlertElement');
+const AlertElement = lazy(loadAlert);
 
-/** An alert shown while `isOpen` is true; its buttons and texts are properties, it has no children. */
-export function IonAlert(props: ComponentProps<typeof AlertElement>) {
-  return createPortal(<AlertElement {...props} />, overlayRoot());
+/**
+ * An alert shown while `isOpen` is true; its buttons and texts are properties, it has no children.
+ * Alerts open only on a tap or a rare prompt, so Ionic's alert code (about 8 KiB) stays out of the
+ * screens' own chunks and loads on the first opening; until then nothing is rendered.
+ */
+export function IonAlert(props: IonAlertProps) {
+  const [wanted, setWanted] = useState(false);
+  if (props.isOpen === true && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <AlertElement {...props} />
+    </Suspense>
+  );
+}
+
+/** Fetches the alert's code ahead of its first opening, e.g. once the first screen is idle. */
+export function preloadAlert(): Promise<unknown> {
+  return loadAlert();
 }

@@ -1,35 +1,62 @@
-import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { useCallback, useRef } from 'react';
+import type { ToastOptions } from '@ionic/core/components';
+import { useCallback, useEffect, useRef } from 'react';
+import { whenIdle } from '../../navigation';
 
-defineCustomElement();
+// A toast reports what just happened (mostly a failure after a request), so its code (about 5 KiB)
+// need not come with the screen: it loads in idle time after the screen is up, or with the first
+// toast, whichever comes first.
+let toastParts: Promise<typeof import('./toastParts')> | undefined;
+const loadToastParts = () => (toastParts ??= import('./toastParts'));
 
 /**
  * Shows one toast at a time for the calling component: `present` does nothing while this
- * component's toast is still up, and `dismiss` takes it down.
+ * component's toast is still up (or on its way), and `dismiss` takes it down.
  */
 export function useIonToast(): [
   present: (options: ToastOptions) => Promise<void>,
   dismiss: () => Promise<void>,
 ] {
-  const shown = useRef<HTMLIonToastElement | undefined>(undefined);
+  const shown = useRef<Promise<HTMLIonToastElement> | undefined>(undefined);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadToastParts().catch(() => {
+          // Loaded again on the first toast.
+          toastParts = undefined;
+        });
+      }),
+    [],
+  );
   const present = useCallback(async (options: ToastOptions) => {
     if (shown.current !== undefined) return;
-    const toast = await toastController.create(options);
-    shown.current = toast;
+    const creating = loadToastParts().then(({ createToast }) => createToast(options));
+    shown.current = creating;
+    let toast: HTMLIonToastElement;
+    try {
+      toast = await creating;
+    } catch (error) {
+      toastParts = undefined;
+      if (shown.current === creating) shown.current = undefined;
+      throw error;
+    }
+    if (shown.current !== creating) return; // dismissed while it was on its way
     toast.addEventListener(
       'didDismiss',
       () => {
-        if (shown.current === toast) shown.current = undefined;
+        if (shown.current === creating) shown.current = undefined;
       },
       { once: true },
     );
     await toast.present();
   }, []);
   const dismiss = useCallback(async () => {
-    const toast = shown.current;
+    const creating = shown.current;
     shown.current = undefined;
-    if (toast !== undefined) await toast.dismiss();
+    if (creating === undefined) return;
+    await creating.then(
+      (toast) => toast.dismiss(),
+      () => undefined, // never shown
+    );
   }, []);
   return [present, dismiss];
 }
