@@ -1,10 +1,10 @@
 import type { ToastOptions } from '@ionic/core/components';
 import { useCallback, useEffect, useRef } from 'react';
-import { whenIdle } from '../../navigation';
 
 // A toast reports what just happened (mostly a failure after a request), so its code (about 5 KiB)
-// need not come with the screen: it loads in idle time after the screen is up, or with the first
-// toast, whichever comes first.
+// need not come before the screen: it loads as soon as the screen is up, or with the first toast.
+// `present` rejects when it cannot be loaded (offline before it ever arrived), so that the caller
+// can say it another way.
 let toastParts: Promise<typeof import('./toastParts')> | undefined;
 const loadToastParts = () => (toastParts ??= import('./toastParts'));
 
@@ -17,16 +17,12 @@ export function useIonToast(): [
   dismiss: () => Promise<void>,
 ] {
   const shown = useRef<Promise<HTMLIonToastElement> | undefined>(undefined);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        loadToastParts().catch(() => {
-          // Loaded again on the first toast.
-          toastParts = undefined;
-        });
-      }),
-    [],
-  );
+  useEffect(() => {
+    loadToastParts().catch(() => {
+      // Tried again with the first toast.
+      toastParts = undefined;
+    });
+  }, []);
   const present = useCallback(async (options: ToastOptions) => {
     if (shown.current !== undefined) return;
     const creating = loadToastParts().then(({ createToast }) => createToast(options));

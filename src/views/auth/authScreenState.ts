@@ -1,6 +1,7 @@
 import { useIonToast } from '../../components/ionic/useIonToast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isInternetAvailable } from '../../helpers/connectivity';
+import { infoSnackBar } from '../../helpers/snackbar';
 import { debugLog } from '../../utils/logger';
 
 /**
@@ -65,7 +66,10 @@ export function useScreenMessage(): (text: string) => void {
             position: 'bottom',
             cssClass: 'auth-message',
           }),
-        );
+        )
+        // The toast's code could not be fetched (offline before it ever arrived): the app's own
+        // snack bar, always loaded, still says it.
+        .catch(() => infoSnackBar(text, MESSAGE_DURATION_MS));
     },
     [present, dismiss],
   );
