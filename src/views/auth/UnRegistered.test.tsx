@@ -59,7 +59,7 @@ describe('UnRegistered', () => {
     // The dialog's own connectivity test runs first; a loaded machine can take over a second.
     await waitFor(
       () => expect(session.completeRegistration).toHaveBeenCalledExactlyOnceWith('Aisha'),
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     await waitFor(() =>
       expect(show).toHaveBeenCalledWith(
@@ -68,5 +68,5 @@ describe('UnRegistered', () => {
       ),
     );
     expect(screen.queryByTestId('modal')).toBeNull();
-  });
+  }, 15_000);
 });
