@@ -48,6 +48,22 @@ function openFirestoreBesideFirstScreen(
   });
 }
 
+/**
+ * With a kept session the home needs the shell, Firestore, Auth's calls and the user document's
+ * service, each a chunk that would otherwise be asked for only once the one before it has arrived
+ * and run: asking for all of them at once turns that chain of round trips into one.
+ */
+function fetchHomeCodeAhead(): void {
+  void FullAppPlace.preload();
+  const ahead = [
+    () => import('./services/firebase'),
+    () => import('./services/authOperations'),
+    () => import('./services/UserServices'),
+  ];
+  // A failure here is met again, and retried, where the code is needed.
+  for (const load of ahead) void load().catch(() => undefined);
+}
+
 /** How long a signed-out start waits for the sign-in screen before it loads Auth anyway. */
 const SIGN_IN_FALLBACK_MS = 3000;
 
@@ -105,7 +121,7 @@ async function start(): Promise<void> {
   if (signedOut) void SignInPlace.preload().catch(() => undefined);
   const signInShown = signedOut ? whenFirstScreenShown(SIGN_IN_FALLBACK_MS) : undefined;
   const appAndAuth = signInShown?.then(openAppAndAuth) ?? openAppAndAuth();
-  if (typeof keptUid === 'string') void FullAppPlace.preload();
+  if (typeof keptUid === 'string') fetchHomeCodeAhead();
   const firestoreReady = openFirestoreBesideFirstScreen(appAndAuth, keptUid);
   let firestore: Firestore | undefined;
   firestoreReady.then(
