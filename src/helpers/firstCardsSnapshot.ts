@@ -1,4 +1,5 @@
 import {
+  BOX_STYLE_PROPERTIES,
   FIRST_CARDS_RECORD_VERSION,
   MAX_BOXES,
   MAX_CARDS,
@@ -27,20 +28,18 @@ const DEFAULTS: Partial<Record<BoxStyleProperty, string>> = {
   opacity: '1',
 };
 
-const TEXT_PROPERTIES: readonly BoxStyleProperty[] = [
-  'color',
-  'font-family',
-  'font-size',
-  'font-weight',
-  'font-style',
-  'line-height',
-  'letter-spacing',
-  'text-align',
-  'white-space',
-  'overflow-wrap',
-  'text-transform',
-  'padding',
-];
+/** What a text carries of its element's style: everything but the box's own fill and frame. */
+const BOX_ONLY_PROPERTIES: ReadonlySet<BoxStyleProperty> = new Set([
+  'background-color',
+  'border-radius',
+  'box-shadow',
+  'border',
+  'object-fit',
+  'opacity',
+]);
+const TEXT_PROPERTIES: readonly BoxStyleProperty[] = BOX_STYLE_PROPERTIES.filter(
+  (property) => !BOX_ONLY_PROPERTIES.has(property),
+);
 
 function pick(
   computed: CSSStyleDeclaration,
