@@ -64,9 +64,16 @@ export default defineConfig({
         // cannot prove pure, so any such module that is imported would ship even where nothing
         // registers its element. A module only registers its element when its `defineCustomElement`
         // is called, which the wrappers in src/components/ionic do as they load: one nothing calls
-        // can go.
+        // can go. The shared modules behind them (and the `@ionic/core/components` index, imported
+        // for `initialize`) hold code that runs when it is called; marked alike, each lands in the
+        // chunk of the components that use it instead of the start chunk. The one that then drops
+        // out entirely is the menu controller, whose only work is closing an ion-menu.
         moduleSideEffects: [
           { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          {
+            test: /[\\/]@ionic[\\/]core[\\/]components[\\/](index|p-[^\\/]+)\.js$/,
+            sideEffects: false,
+          },
         ],
       },
     },

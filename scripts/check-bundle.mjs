@@ -23,7 +23,7 @@ export const SCREENS = [
   {
     name: 'sign-in screen',
     modules: ['index.html', 'src/views/auth/authFlow.tsx'],
-    limit: 178,
+    limit: 174,
     target: 170,
   },
   {
@@ -37,7 +37,7 @@ export const SCREENS = [
       'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 335,
+    limit: 331,
     target: 300,
   },
 ];
