@@ -1,7 +1,7 @@
 import { IonButton } from '../ionic/IonButton';
 import { IonInput } from '../ionic/IonInput';
 import { IonModal } from '../ionic/IonModal';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { internetSnackBar } from '../../helpers/snackbar';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
@@ -25,13 +25,18 @@ export function NameDialog({ open, onClose, onSubmit, isConnected }: NameDialogP
   const [name, setName] = useState('');
   const [showError, setShowError] = useState(false);
   const openRef = useRef(open);
-
-  useEffect(() => {
-    openRef.current = open;
+  // Each opening starts empty. Reset while rendering the opening itself, not in an effect after
+  // it: a deferred effect could run after the first keystrokes and wipe them.
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
     if (open) {
       setName('');
       setShowError(false);
     }
+  }
+  useLayoutEffect(() => {
+    openRef.current = open;
   }, [open]);
 
   const complete = async () => {
