@@ -2,11 +2,11 @@ import { IonAlert } from '../../components/ionic/IonAlert';
 import { trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BarTitle } from '../../components/app_bars/BarTitle';
 import { BarIconButton } from '../../components/button/BarIconButton';
 import { ScrollToTopButton } from '../../components/button/ScrollToTopButton';
 import { ScrollController } from '../../components/collection/ScrollController';
 import { useFavoritesProvider, useUserProvider } from '../../providers/startup_providers';
-import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { FavoriteCollection } from './FavoriteCollection';
 import { addLocale } from '../../i18n';
@@ -58,18 +58,7 @@ export default function Favorite(): ReactNode {
           paddingRight: 4,
         }}
       >
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
-          }}
-        >
-          {`Favorite (${count})`}
-        </h1>
+        <BarTitle>{`Favorite (${count})`}</BarTitle>
         {count > 0 && (
           <BarIconButton
             className="mz-favorite-clear"

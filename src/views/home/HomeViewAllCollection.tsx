@@ -1,6 +1,7 @@
 import { chevronBack, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BarTitle } from '../../components/app_bars/BarTitle';
 import { BarIconButton } from '../../components/button/BarIconButton';
 import { useNotifier } from '../../common/useNotifier';
 import { ScrollToTopButton } from '../../components/button/ScrollToTopButton';
@@ -11,7 +12,6 @@ import { HomeGridCard } from '../../components/product_card/HomeGridCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
-import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { addLocale } from '../../i18n';
 import homeTexts from '../../i18n/locales/home';
@@ -58,18 +58,7 @@ export function HomeViewAllCollection({
           label={t('home.back')}
           onPress={() => void screen.goBack()}
         />
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
-          }}
-        >
-          {`${title} (${count})`}
-        </h1>
+        <BarTitle>{`${title} (${count})`}</BarTitle>
         {showDelete && count > 0 && (
           <BarIconButton
             icon={trashOutline}
