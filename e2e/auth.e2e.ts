@@ -324,8 +324,10 @@ test.describe('without a connection', () => {
 
   test('each screen shows its connection message and calls nothing', async ({ page, context }) => {
     await gotoApp(page);
-    // The sign-in screens' code arrives after the first render; the connection goes once it has.
+    // The sign-in screens' code arrives after the first render, and the forms they open in idle
+    // time after it (a built app's worker has them all); the connection goes once they have.
     await expect(page.locator('input[type="email"]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
     const calls = countAuthCalls(page);
     await context.setOffline(true);
 

@@ -1,20 +1,27 @@
 import type { CSSProperties } from 'react';
 import { IonContent } from '../components/ionic/IonContent';
-import { IonHeader } from '../components/ionic/IonHeader';
 import { IonPage } from '../components/ionic/IonPage';
-import { IonToolbar } from '../components/ionic/IonToolbar';
 import { LOADING_GREEN, Loading } from '../components/general/Loading';
 import { MySize } from '../utils/MySize';
 
 export const APP_LOGO = '/assets/icons/app-logo.png';
 
+// The empty bar above the logo, drawn as the toolbar would draw it (its colour, the status bar's
+// inset). A plain element: the header and toolbar components would otherwise be code the first
+// screen has to fetch before anything shows.
+const topBar: CSSProperties = {
+  flexShrink: 0,
+  boxSizing: 'content-box',
+  height: 50,
+  paddingTop: 'var(--ion-safe-area-top, 0px)',
+  background: 'var(--ion-toolbar-background)',
+};
+
 /** The splash body without its page, for screens that show it in place of their own content. */
 export function SplashContent() {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--min-height': '50px', minHeight: 50 } as CSSProperties} />
-      </IonHeader>
+      <div style={topBar} />
       <IonContent>
         <div
           style={{

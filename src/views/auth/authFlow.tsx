@@ -1,9 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { changeScreen, useShownScreen, whenIdle } from '../../navigation';
+import { changeScreen, lazyScreen, useShownScreen, whenIdle } from '../../navigation';
 import { useProviders } from '../../providers/startup_providers';
 import Login from './Login';
-import Password from './Password';
-import Register from './Register';
+
+// The two forms a user opens from the sign-in screen load after it (in idle time, below), so the
+// first screen fetches only its own code; a tap before then waits for them.
+const Password = lazyScreen(() => import('./Password'));
+const Register = lazyScreen(() => import('./Register'));
 
 /**
  * Which sign-in screen follows which. The screens only say what the user asked for; this is the
@@ -30,6 +33,8 @@ export function SignIn(): ReactNode {
   useEffect(
     () =>
       whenIdle(() => {
+        void Password.preload();
+        void Register.preload();
         void userProvider.whenAuthReady().then((auth) => userProvider.socialSignIn.prepare?.(auth));
       }),
     [userProvider],
