@@ -43,3 +43,26 @@ test('opens on the splash screen at phone size without leaving the machine', asy
   // Fonts, pictures and the backend are all local: nothing should even try the internet.
   expect(externalRequests).toEqual([]);
 });
+
+test("the page draws the splash before the app's code arrives, and hands over to the app's screen", async ({
+  page,
+}) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/src\/main\.tsx$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The module holds up the page's load event, so the visit returns as soon as it is under way.
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const boot = page.locator('#mz-boot-splash');
+  await expect(boot).toHaveAttribute('aria-hidden', 'true');
+  await expect(boot.locator('img')).toHaveJSProperty('complete', true);
+  expect(await boot.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(512);
+  await expect(page.locator('#root > *')).toHaveCount(0);
+
+  release();
+  await expect(page.locator('input[type="email"]').first()).toBeVisible();
+  await expect(boot).toHaveCount(0);
+});

@@ -15,6 +15,7 @@ import {
   PREVIEW_ELEMENT_ID,
   brightnessInForce,
   checkFirstCardsRecord,
+  type Brightness,
   type FirstCardsRecord,
   type PreviewBox,
 } from '../helpers/firstCardsRecord';
@@ -112,6 +113,14 @@ function storedText(key: string): string | null {
   }
 }
 
+/** The theme the app will start in: the one chosen in its settings, else the device's. */
+export function themeInForce(): Brightness {
+  return brightnessInForce(
+    storedText(`${FIRST_CARDS_STORE_GROUP}.themeMode`),
+    matchMedia('(prefers-color-scheme: dark)').matches,
+  );
+}
+
 /** Decides and paints; returns once painted, or once it is clear nothing is to be painted. */
 export async function showFirstCardsPreview(): Promise<void> {
   const painted = await paintIfKept();
@@ -124,10 +133,7 @@ async function paintIfKept(): Promise<boolean> {
   const text = storedText(FIRST_CARDS_WEB_STORAGE_KEY);
   if (text === null) return false;
   const uid = (await keptSessionUid()) ?? null;
-  const theme = brightnessInForce(
-    storedText(`${FIRST_CARDS_STORE_GROUP}.themeMode`),
-    matchMedia('(prefers-color-scheme: dark)').matches,
-  );
+  const theme = themeInForce();
   const verdict = checkFirstCardsRecord(text, {
     uid,
     theme,

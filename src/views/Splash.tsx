@@ -3,8 +3,7 @@ import { IonContent } from '../components/ionic/IonContent';
 import { IonPage } from '../components/ionic/IonPage';
 import { LOADING_GREEN, Loading } from '../components/general/Loading';
 import { MySize } from '../utils/MySize';
-
-export const APP_LOGO = '/assets/icons/app-logo.png';
+import { APP_LOGO } from '../common/appLogo';
 
 // The empty bar above the logo, drawn as the toolbar would draw it (its colour, the status bar's
 // inset). A plain element: the header and toolbar components would otherwise be code the first

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MySize } from '../../utils/MySize';
 
@@ -24,11 +24,15 @@ export function Loading({
   periodMs = 1333,
 }: LoadingProps) {
   const { t } = useTranslation();
+  // In step with the page's clock, so rings that replace others (the app's splash taking over
+  // from the page's) carry on where those were instead of starting again.
+  const [phaseMs] = useState(() => ringPhaseMs(periodMs));
   const box: CSSProperties = { width: size, height: size };
   const ring: CSSProperties = {
     borderWidth: ringWidth,
     borderColor: color,
     animationDuration: `${periodMs}ms`,
+    animationDelay: `${phaseMs}ms`,
   };
   return (
     <div className="mz-loading" style={box} role="progressbar" aria-label={t('shell.loading')}>
@@ -36,6 +40,11 @@ export function Loading({
       <span className="mz-loading-ring mz-loading-ring-2" style={ring} />
     </div>
   );
+}
+
+/** The delay that puts a ring's cycle where the page's clock is. */
+export function ringPhaseMs(periodMs: number): number {
+  return -(performance.now() % periodMs);
 }
 
 export default Loading;

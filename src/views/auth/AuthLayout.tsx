@@ -1,8 +1,7 @@
 import { IonInput } from '../../components/ionic/IonInput';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { scaled } from './authSizes';
-
-export const APP_LOGO = '/assets/icons/app-logo.png';
+import { APP_LOGO } from '../../common/appLogo';
 
 /** The gap above the logo, then the logo itself; both scale with the screen height. */
 export function AuthLogo({ size, gap = 125 }: { size: number; gap?: number }) {

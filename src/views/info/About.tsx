@@ -8,8 +8,7 @@ import { launchLink } from '../../platform/links';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 import { InfoPage } from './InfoPage';
-
-const APP_LOGO = '/assets/icons/app-logo.png';
+import { APP_LOGO } from '../../common/appLogo';
 
 const paragraph = () => ({
   margin: `${MySize.size16}px 0 0`,

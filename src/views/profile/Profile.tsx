@@ -38,11 +38,11 @@ import StatusInfo from '../info/StatusInfo';
 import Settings from '../settings/Settings';
 import { openDonation } from '../donation/openDonation';
 import { addLocale } from '../../i18n';
+import { APP_LOGO } from '../../common/appLogo';
 import profileTexts from '../../i18n/locales/profile';
 
 addLocale('profile', profileTexts);
 
-const APP_LOGO = '/assets/icons/app-logo.png';
 /** Long enough to reach "Undo". */
 export const COPIED_MS = 4000;
 
