@@ -353,6 +353,7 @@ function chunkTable(title, chunks) {
 }
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
+const LIGHTHOUSE_RUNS = Number(process.env.MIZORA_BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 /** One Lighthouse run (its default, mobile, preset); answers the score and the key figures. */
 async function lighthouseRun(url, out, extra) {
@@ -383,14 +384,14 @@ async function lighthouseRun(url, out, extra) {
   };
 }
 
-async function lighthouse(base) {
-  const login = await lighthouseRun(`${base}/login`, join(work, 'lh-login.json'), [
+async function lighthouse(base, run) {
+  const login = await lighthouseRun(`${base}/login`, join(work, `lh-login-${run}.json`), [
     '--chrome-flags=--headless=new --no-sandbox',
   ]);
   // The home needs a session: sign in in a browser Lighthouse then attaches to, empty the caches
   // (keeping the session) and let Lighthouse load the home without resetting storage.
   const port = await freePort();
-  const context = await chromium.launchPersistentContext(join(work, 'lh-profile'), {
+  const context = await chromium.launchPersistentContext(join(work, `lh-profile-${run}`), {
     executablePath: CHROMIUM,
     headless: true,
     args: [`--remote-debugging-port=${port}`],
@@ -408,7 +409,7 @@ async function lighthouse(base) {
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: LOAD_TIMEOUT_MS });
     const cdp = await context.newCDPSession(page);
     await emptyCachesKeepingSession(page, cdp, base);
-    const home = await lighthouseRun(`${base}/`, join(work, 'lh-home.json'), [
+    const home = await lighthouseRun(`${base}/`, join(work, `lh-home-${run}.json`), [
       `--port=${port}`,
       '--disable-storage-reset',
     ]);
@@ -503,9 +504,22 @@ try {
   chunkTable('Fetched while the sign-in screen shows (first 3 s)', last.login.after);
   chunkTable('Fetched by the signed-in home up to its first card (cold)', last.cold.chunks);
   if (process.argv.includes('--lighthouse')) {
-    const { login, home } = await lighthouse(server.url);
+    // Lighthouse scales the main thread's observed work by its own slowdown, so one run follows the
+    // machine's load; the medians of several runs are what it recommends reporting.
+    const runs = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await lighthouse(server.url, run));
+    const middle = (screen) =>
+      Object.fromEntries(
+        ['score', 'lcp', 'tbt', 'unusedJs'].map((key) => [
+          key,
+          median(runs.map((r) => r[screen][key])),
+        ]),
+      );
+    const login = middle('login');
+    const home = middle('home');
     console.log(
-      `\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset (its own simulated throttling):`,
+      `\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset (its own simulated throttling), ` +
+        `medians of ${LIGHTHOUSE_RUNS} runs (scores ${runs.map((r) => `${r.login.score}/${r.home.score}`).join(', ')}):`,
     );
     console.log(
       table(
@@ -513,14 +527,14 @@ try {
         [
           [
             'sign-in screen',
-            String(login.score),
+            String(Math.round(login.score)),
             seconds(login.lcp),
             millis(login.tbt),
             kib(login.unusedJs),
           ],
           [
             'signed-in home, caches emptied',
-            String(home.score),
+            String(Math.round(home.score)),
             seconds(home.lcp),
             millis(home.tbt),
             kib(home.unusedJs),
