@@ -55,4 +55,15 @@ describe('lazyScreen', () => {
     expect(screen.getByText('two')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('renders code fetched ahead in the first commit, without a loading state', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Page }), {
+      delayMs: 0,
+      fallback: <p>loading</p>,
+    });
+    await Screen.preload();
+    render(<Screen label="sheet" />);
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
 });

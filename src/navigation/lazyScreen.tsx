@@ -36,18 +36,27 @@ export function lazyScreen<P extends object>(
   options: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const loadOnce = () => (pending ??= retryLoad(load));
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () =>
+    (pending ??= retryLoad(load).then((module) => {
+      loaded = module.default;
+      return module;
+    }));
   const Code = lazy(loadOnce);
   const fallback = (
     <Delayed delayMs={options.delayMs ?? LOADING_DELAY_MS}>
       {options.fallback ?? <ScreenLoading />}
     </Delayed>
   );
-  const Screen = (props: P): ReactNode => (
-    <Suspense fallback={fallback}>
-      <Code {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P): ReactNode => {
+    // Code already fetched (preloaded in idle time) renders in this very commit: React's lazy
+    // suspends on its first use even then, leaving the place empty for a frame. Chosen
+    // once per mount, so a use that began suspended is never swapped (and remounted) underneath.
+    const [Ready] = useState(() => loaded);
+    return (
+      <Suspense fallback={fallback}>{Ready ? <Ready {...props} /> : <Code {...props} />}</Suspense>
+    );
+  };
   Screen.preload = () => loadOnce().then(() => undefined);
   return Screen;
 }
