@@ -28,6 +28,7 @@ import { getTextStyle, textTheme } from '../theme/textStyle';
 import { preloadHomeAppBarParts } from '../components/app_bars/HomeAppBar';
 import { BarcodeScanner } from './barcode_scanner/openBarcodeScanner';
 import Home from './home/Home';
+import { RecentSearchViewAll } from './home/HomeRecentSearchItems';
 import { HomeViewAllCollection } from './home/viewAllScreen';
 import { openAddress } from './openAddress';
 import { ProductDetails } from './product_details/openProductDetails';
@@ -45,6 +46,7 @@ const UpdatePrompt = lazyScreen(() => import('./UpdatePrompt'), { fallback: null
 const SECONDARY_SCREENS = [
   ProductDetails,
   HomeViewAllCollection,
+  RecentSearchViewAll,
   ProductSearch,
   BarcodeScanner,
   Favorite,
