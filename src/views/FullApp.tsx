@@ -1,4 +1,3 @@
-import { preloadAlert } from '../components/ionic/IonAlert';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { IonPage } from '../components/ionic/IonPage';
 import {
@@ -53,7 +52,8 @@ const SECONDARY_SCREENS = [
   Profile,
   Listing,
   UpdatePrompt,
-  { preload: preloadAlert },
+  // Its wrapper too stays out of the shell's chunk: only the pages and prompts that alert carry it.
+  { preload: () => import('../components/ionic/IonAlert').then((alert) => alert.preloadAlert()) },
   { preload: preloadHomeAppBarParts },
 ];
 
