@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import { MySize } from '../../utils/MySize';
 import { errorLog } from '../../utils/logger';
-import { StandardSliverAppBar } from '../app_bars/StandardSliverAppBar';
+import { lazyScreen } from '../../navigation';
 import type { ItemBuilder } from '../builders/FilteredPaginatedItemListBuilder';
 import { usePaginatedCollection } from './CollectionScope';
 import type { PaginatedCollection } from './collectionState';
@@ -24,6 +24,13 @@ export interface PaginatedCustomScrollViewProps<T> {
   /** Empty room after everything else, along the scroll axis (for a button floating over the end). */
   endSpace?: number;
 }
+
+// The plain title bar of a full page that brings no header of its own; the home's strips have
+// none, so its code waits until a page needs it.
+const StandardSliverAppBar = lazyScreen(() => import('../app_bars/StandardSliverAppBar'), {
+  fallback: null,
+  delayMs: 0,
+});
 
 /** Distance from the end, along the scroll axis, at which the next page is asked for. */
 export function nextPageThreshold(
