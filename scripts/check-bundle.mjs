@@ -37,7 +37,7 @@ export const SCREENS = [
       'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 331,
+    limit: 320,
     target: 300,
   },
 ];
