@@ -11,7 +11,7 @@ import type { SocialSignIn } from '../../platform/socialSignIn';
 import { UserProvider } from '../../providers/UserProvider';
 import { ProvidersHost, StartupProviders } from '../../providers/startup_providers';
 import { captureLog } from '../../utils/logger';
-import { SessionGate } from './AppRouter';
+import { AppRoutes, SessionGate } from './AppRouter';
 
 /** A session whose state the test sets directly instead of following sign-in events. */
 class ScriptedUserProvider extends UserProvider {
@@ -150,6 +150,24 @@ describe('SessionGate', () => {
     await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
     expect(screen.getByText('unknown')).toBeInTheDocument();
     expect(screen.getByTestId('path')).toHaveTextContent('/nowhere');
+    providers.dispose();
+  });
+});
+
+describe('AppRoutes', () => {
+  it('shows an unknown address on the error screen, whose code loads when it is needed', async () => {
+    const { providers, userProvider } = makeProviders();
+    render(
+      <ProvidersHost providers={providers}>
+        <MemoryRouter initialEntries={['/nowhere']}>
+          <AppRoutes />
+        </MemoryRouter>
+      </ProvidersHost>,
+    );
+    await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
+    const errorScreen = await screen.findByTestId('error-screen');
+    expect(errorScreen).toHaveTextContent('No route matches /nowhere');
+    expect(screen.queryByTestId('splash')).toBeNull();
     providers.dispose();
   });
 });

@@ -13,7 +13,6 @@ import {
 import { loadCatalogueCode, useUserProvider } from '../../providers/startup_providers';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
-import ErrorScreen from '../../views/ErrorScreen';
 import Splash from '../../views/Splash';
 import { KNOWN_PATHS, MAX_REDIRECTS, ROUTES, redirectTarget } from './redirect';
 
@@ -28,6 +27,8 @@ export const UnRegisteredPlace = lazyScreen(
   () => import('../../views/auth/UnRegistered'),
   placeOptions,
 );
+// An address the app does not know is rare, so its screen (with Ionic's title bar) loads when shown.
+const ErrorScreen = lazyScreen(() => import('../../views/ErrorScreen'), placeOptions);
 export const FullAppPlace = lazyScreen(async () => {
   const [shell] = await Promise.all([import('../../views/FullApp'), loadCatalogueCode()]);
   return shell;
