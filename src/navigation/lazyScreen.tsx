@@ -9,7 +9,10 @@ export interface LazyScreen<P extends object> {
 }
 
 export interface LazyScreenOptions {
-  /** What shows while the code loads; a centred loading indicator by default. */
+  /**
+   * What shows while the code loads; a centred loading indicator by default, nothing for `null` (a
+   * part of a screen that is not there until its code is).
+   */
   fallback?: ReactNode;
   /**
    * How long the load may take before `fallback` shows. A load that ends sooner shows nothing in
@@ -45,7 +48,7 @@ export function lazyScreen<P extends object>(
   const Code = lazy(loadOnce);
   const fallback = (
     <Delayed delayMs={options.delayMs ?? LOADING_DELAY_MS}>
-      {options.fallback ?? <ScreenLoading />}
+      {options.fallback === undefined ? <ScreenLoading /> : options.fallback}
     </Delayed>
   );
   const Screen = (props: P): ReactNode => {

@@ -164,7 +164,7 @@ describe('HomeAppBar', () => {
     stored = ['first', 'second'];
     const { openResults } = await renderBar();
     fireEvent.focus(field());
-    const list = await screen.findByRole('list', { name: 'Search History' });
+    const list = screen.getByRole('list', { name: 'Search History' });
     fireEvent.click(within(list).getByRole('button', { name: 'Put in the search field: second' }));
     expect(field()).toHaveValue('second');
     expect(calls).toEqual([]);

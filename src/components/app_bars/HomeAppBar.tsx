@@ -1,5 +1,5 @@
 import { IonIcon } from '../ionic/IonIcon';
-import { camera, close, trashOutline } from 'ionicons/icons';
+import { arrowUpOutline, camera, close, timeOutline, trashOutline } from 'ionicons/icons';
 import {
   useCallback,
   useEffect,
@@ -31,16 +31,10 @@ export const MIN_SEARCH_LENGTH = 3;
 export const SEARCH_FAILED_SNACKBAR_MS = 3000;
 const LOGO = './assets/icons/app-logo.png';
 
-// Shown only once the field has the focus, a search runs or the history is to be cleared, so their
-// code (with the progress bar and the sheet's buttons) stays off the home's start: fetched in idle
-// time by `preloadHomeAppBarParts`.
+// Shown only once a search runs or the history is to be cleared, so their code (the progress bar,
+// and the sheet's buttons) stays off the home's start: fetched in idle time by `preloadHomeAppBarParts`.
 const ConfirmSheet = lazyScreen(() => import('../sheets/GeneralBottomSheet'), {
   fallback: <div style={{ height: GENERAL_SHEET_HEIGHT }} />,
-});
-// The past terms under the field, shown once it has the focus.
-const SearchSuggestions = lazyScreen(() => import('./SearchSuggestions'), {
-  fallback: null,
-  delayMs: 0,
 });
 const SearchProgressBar = lazyScreen(() => import('../ionic/IonProgressBar'), {
   fallback: null,
@@ -49,11 +43,7 @@ const SearchProgressBar = lazyScreen(() => import('../ionic/IonProgressBar'), {
 
 /** Fetches the code the bar shows only on use, so a later tap has it at once. */
 export function preloadHomeAppBarParts(): Promise<void> {
-  return Promise.all([
-    ConfirmSheet.preload(),
-    SearchSuggestions.preload(),
-    SearchProgressBar.preload(),
-  ]).then(() => undefined);
+  return Promise.all([ConfirmSheet.preload(), SearchProgressBar.preload()]).then(() => undefined);
 }
 
 /** What the home screen can ask of its bar. */
@@ -349,15 +339,82 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
         />
       )}
       {isViewOpen && (
-        <SearchSuggestions
-          hints={hints}
-          onHintTapped={onHintTapped}
-          onFillHint={(hint) => {
-            setText(hint);
-            input.current?.focus();
+        <ul
+          className="mz-search-suggestions"
+          aria-label={t('search.hints')}
+          style={{
+            position: 'absolute',
+            left: MySize.size16,
+            right: MySize.size16,
+            top: '100%',
+            margin: 0,
+            padding: hints.length > 0 ? '4px 0' : 0,
+            listStyle: 'none',
+            borderRadius: 16,
+            background: 'var(--mz-surface-container-high, var(--ion-background-color))',
+            boxShadow: hints.length > 0 ? '0 4px 12px rgba(0, 0, 0, 0.2)' : 'none',
           }}
-          iconButtonStyle={iconButton}
-        />
+        >
+          {hints.map((hint) => (
+            <li key={hint} style={{ display: 'flex', alignItems: 'center' }}>
+              <button
+                type="button"
+                className="mz-search-hint"
+                onClick={() => onHintTapped(hint)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  padding: '8px 12px',
+                  border: 'none',
+                  background: 'none',
+                  cursor: 'pointer',
+                  textAlign: 'start',
+                  color: 'var(--ion-text-color)',
+                }}
+              >
+                <span
+                  aria-hidden="true"
+                  style={{
+                    width: 36,
+                    height: 36,
+                    flex: 'none',
+                    borderRadius: 18,
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: 'var(--mz-surface-container)',
+                  }}
+                >
+                  <IonIcon icon={timeOutline} style={{ fontSize: 20 }} />
+                </span>
+                <span
+                  style={{
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    ...getTextStyle(textTheme.bodyLarge),
+                  }}
+                >
+                  {hint}
+                </span>
+              </button>
+              <button
+                type="button"
+                aria-label={`${t('search.fillHint')}: ${hint}`}
+                onClick={() => {
+                  setText(hint);
+                  input.current?.focus();
+                }}
+                style={iconButton}
+              >
+                <IonIcon icon={arrowUpOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+              </button>
+            </li>
+          ))}
+        </ul>
       )}
     </div>
   );
