@@ -32,7 +32,8 @@ export const SEARCH_FAILED_SNACKBAR_MS = 3000;
 const LOGO = './assets/icons/app-logo.png';
 
 // Shown only once a search runs or the history is to be cleared, so their code (the progress bar,
-// and the sheet's buttons) stays off the home's start: fetched in idle time by `preloadHomeAppBarParts`.
+// and the sheet's buttons) stays off the home's start: fetched in idle time by
+// `preloadHomeAppBarParts`. The past terms stay here: they must open offline at any moment.
 const ConfirmSheet = lazyScreen(() => import('../sheets/GeneralBottomSheet'), {
   fallback: <div style={{ height: GENERAL_SHEET_HEIGHT }} />,
 });
