@@ -37,7 +37,7 @@ export const SCREENS = [
       'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 319,
+    limit: 318,
     target: 300,
   },
 ];
