@@ -37,7 +37,7 @@ export const SCREENS = [
       'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 326,
+    limit: 315,
     target: 300,
   },
 ];

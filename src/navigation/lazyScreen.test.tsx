@@ -55,4 +55,27 @@ describe('lazyScreen', () => {
     expect(screen.getByText('two')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('shows nothing at all while loading when its fallback is null', async () => {
+    const code = deferred<{ default: typeof Page }>();
+    const Part = lazyScreen(() => code.promise, { fallback: null, delayMs: 0 });
+    const { container } = render(<Part label="progress" />);
+    expect(container).toBeEmptyDOMElement();
+    await act(() => {
+      code.resolve({ default: Page });
+      return Promise.resolve();
+    });
+    expect(screen.getByText('progress')).toBeInTheDocument();
+  });
+
+  it('renders code fetched ahead in the first commit, without a loading state', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Page }), {
+      delayMs: 0,
+      fallback: <p>loading</p>,
+    });
+    await Screen.preload();
+    render(<Screen label="sheet" />);
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
 });

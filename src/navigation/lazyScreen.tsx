@@ -9,7 +9,10 @@ export interface LazyScreen<P extends object> {
 }
 
 export interface LazyScreenOptions {
-  /** What shows while the code loads; a centred loading indicator by default. */
+  /**
+   * What shows while the code loads; a centred loading indicator by default, nothing for `null` (a
+   * part of a screen that is not there until its code is).
+   */
   fallback?: ReactNode;
   /**
    * How long the load may take before `fallback` shows. A load that ends sooner shows nothing in
@@ -36,18 +39,27 @@ export function lazyScreen<P extends object>(
   options: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const loadOnce = () => (pending ??= retryLoad(load));
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () =>
+    (pending ??= retryLoad(load).then((module) => {
+      loaded = module.default;
+      return module;
+    }));
   const Code = lazy(loadOnce);
   const fallback = (
     <Delayed delayMs={options.delayMs ?? LOADING_DELAY_MS}>
-      {options.fallback ?? <ScreenLoading />}
+      {options.fallback === undefined ? <ScreenLoading /> : options.fallback}
     </Delayed>
   );
-  const Screen = (props: P): ReactNode => (
-    <Suspense fallback={fallback}>
-      <Code {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P): ReactNode => {
+    // Code already fetched (preloaded in idle time) renders in this very commit: React's lazy
+    // suspends on its first use even then, leaving the place empty for a frame. Chosen
+    // once per mount, so a use that began suspended is never swapped (and remounted) underneath.
+    const [Ready] = useState(() => loaded);
+    return (
+      <Suspense fallback={fallback}>{Ready ? <Ready {...props} /> : <Code {...props} />}</Suspense>
+    );
+  };
   Screen.preload = () => loadOnce().then(() => undefined);
   return Screen;
 }

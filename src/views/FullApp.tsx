@@ -1,4 +1,3 @@
-import { IonAlert, preloadAlert } from '../components/ionic/IonAlert';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { IonPage } from '../components/ionic/IonPage';
 import {
@@ -13,7 +12,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNotifier } from '../common/useNotifier';
 import type { PaginatedCollection } from '../components/collection/collectionState';
 import {
   clearScreens,
@@ -24,11 +22,12 @@ import {
 } from '../navigation';
 import { inIdleSteps } from '../navigation/idleSteps';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
-import { UpdatePromptController } from '../providers/UpdatePromptController';
 import { useProviders } from '../providers/startup_providers';
 import { getTextStyle, textTheme } from '../theme/textStyle';
+import { preloadHomeAppBarParts } from '../components/app_bars/HomeAppBar';
 import { BarcodeScanner } from './barcode_scanner/openBarcodeScanner';
 import Home from './home/Home';
+import { RecentSearchViewAll } from './home/HomeRecentSearchItems';
 import { HomeViewAllCollection } from './home/viewAllScreen';
 import { openAddress } from './openAddress';
 import { ProductDetails } from './product_details/openProductDetails';
@@ -39,17 +38,23 @@ import { ProductSearch } from './search/openSearchResults';
 const Listing = lazyScreen(() => import('./listing/Listing'));
 const Favorite = lazyScreen(() => import('./favorite/Favorite'));
 const Profile = lazyScreen(() => import('./profile/Profile'));
+// Nothing of it shows until an update is found, so it never holds up the first screen.
+const UpdatePrompt = lazyScreen(() => import('./UpdatePrompt'), { fallback: null, delayMs: 0 });
 
 /** What a tap from the first screen may open, fetched ahead so it never waits on a cold chunk. */
 const SECONDARY_SCREENS = [
   ProductDetails,
   HomeViewAllCollection,
+  RecentSearchViewAll,
   ProductSearch,
   BarcodeScanner,
   Favorite,
   Profile,
   Listing,
-  { preload: preloadAlert },
+  UpdatePrompt,
+  // Its wrapper too stays out of the shell's chunk: only the pages and prompts that alert carry it.
+  { preload: () => import('../components/ionic/IonAlert').then((alert) => alert.preloadAlert()) },
+  { preload: preloadHomeAppBarParts },
 ];
 
 /**
@@ -142,36 +147,6 @@ function BottomNavigationBar({
         );
       })}
     </nav>
-  );
-}
-
-function UpdatePrompt({ check }: { check: UpdateCheck }) {
-  const { t } = useTranslation();
-  const [controller] = useState(() => new UpdatePromptController(check));
-  useNotifier(controller);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  const offered = controller.offered;
-  const notes = offered?.releaseNotes ? `\n\n${offered.releaseNotes}` : '';
-  return (
-    <IonAlert
-      isOpen={offered !== null}
-      backdropDismiss={false}
-      header={t('shell.updateTitle')}
-      subHeader={offered ? t('shell.updateVersion', { version: offered.version }) : undefined}
-      message={`${t('shell.updateMessage')}${notes}`}
-      buttons={[
-        {
-          text: t('shell.updateIgnore'),
-          role: 'cancel',
-          handler: () => void controller.choose('ignore'),
-        },
-        { text: t('shell.updateLater'), handler: () => void controller.choose('later') },
-        { text: t('shell.updateNow'), handler: () => void controller.choose('update') },
-      ]}
-    />
   );
 }
 

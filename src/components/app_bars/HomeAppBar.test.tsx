@@ -202,7 +202,10 @@ describe('HomeAppBar', () => {
     fireEvent.focus(field());
     fireEvent.click(screen.getByRole('button', { name: 'Clear Search History' }));
     const sheet = await screen.findByRole('dialog', { name: 'Clear Search History' });
-    expect(within(sheet).getByText('Would you like to Clear Search History?')).toBeInTheDocument();
+    // The sheet's panel code arrives on this first opening (the app fetches it ahead in idle time).
+    expect(
+      await within(sheet).findByText('Would you like to Clear Search History?'),
+    ).toBeInTheDocument();
     await act(() => {
       fireEvent.click(within(sheet).getByText('Clear'));
       return Promise.resolve();

@@ -1,5 +1,4 @@
 import { IonIcon } from '../ionic/IonIcon';
-import { IonProgressBar } from '../ionic/IonProgressBar';
 import { arrowUpOutline, camera, close, timeOutline, trashOutline } from 'ionicons/icons';
 import {
   useCallback,
@@ -14,11 +13,12 @@ import {
 import { useTranslation } from 'react-i18next';
 import { isInternetAvailable } from '../../helpers/connectivity';
 import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
+import { lazyScreen } from '../../navigation';
 import { useSearchProvider } from '../../providers/startup_providers';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
-import { GeneralBottomSheet, GENERAL_SHEET_HEIGHT } from '../sheets/GeneralBottomSheet';
+import { GENERAL_SHEET_HEIGHT } from '../sheets/generalSheetHeight';
 import { showBottomSheet } from '../sheets/BottomSheet';
 import { onHomeSearchFocusRequest } from './homeSearchFocus';
 import { addLocale } from '../../i18n';
@@ -30,6 +30,22 @@ addLocale('search', searchTexts);
 export const MIN_SEARCH_LENGTH = 3;
 export const SEARCH_FAILED_SNACKBAR_MS = 3000;
 const LOGO = './assets/icons/app-logo.png';
+
+// Shown only once a search runs or the history is to be cleared, so their code (the progress bar,
+// and the sheet's buttons) stays off the home's start: fetched in idle time by
+// `preloadHomeAppBarParts`. The past terms stay here: they must open offline at any moment.
+const ConfirmSheet = lazyScreen(() => import('../sheets/GeneralBottomSheet'), {
+  fallback: <div style={{ height: GENERAL_SHEET_HEIGHT }} />,
+});
+const SearchProgressBar = lazyScreen(() => import('../ionic/IonProgressBar'), {
+  fallback: null,
+  delayMs: 0,
+});
+
+/** Fetches the code the bar shows only on use, so a later tap has it at once. */
+export function preloadHomeAppBarParts(): Promise<void> {
+  return Promise.all([ConfirmSheet.preload(), SearchProgressBar.preload()]).then(() => undefined);
+}
 
 /** What the home screen can ask of its bar. */
 export interface HomeAppBarHandle {
@@ -170,7 +186,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
   const confirmClearHistory = (): void => {
     void showBottomSheet<boolean>(
       (closeSheet) => (
-        <GeneralBottomSheet
+        <ConfirmSheet
           title={t('search.clearSearchHistory')}
           message={t('search.clearSearchHistoryMessage')}
           confirmLabel={t('search.clear')}
@@ -315,7 +331,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
         </button>
       </div>
       {running > 0 && (
-        <IonProgressBar
+        <SearchProgressBar
           className="mz-search-progress"
           type="indeterminate"
           color="primary"

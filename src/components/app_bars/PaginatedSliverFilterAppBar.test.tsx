@@ -5,7 +5,7 @@ import type { ProductModel } from '../../models/ProductModel';
 import { MySize } from '../../utils/MySize';
 import { FakeCollection, FakeFilterHandler, products } from '../../../test/support/fakeCollection';
 import { FilteredPaginatedCollectionView } from '../collection/FilteredPaginatedCollectionView';
-import { AUTO_OPEN_FILTER_MS } from './PaginatedSliverFilterAppBar';
+import { AUTO_OPEN_FILTER_MS, PaginatedSliverFilterAppBar } from './PaginatedSliverFilterAppBar';
 
 const itemBuilder = (items: readonly ProductModel[]) => (i: number) => (
   <article>{items[i].name}</article>
@@ -30,9 +30,8 @@ function listing(collection: FakeCollection) {
         collection={collection}
         itemBuilder={itemBuilder}
         isScaffold
-        isDataFilteringEnabled
         isScrollToTopButtonEnabled
-        stateContext={collection}
+        sliverAppBarBuilder={<PaginatedSliverFilterAppBar title="Aeon" stateContext={collection} />}
         title="Aeon"
       />
       <ScreenStackHost />

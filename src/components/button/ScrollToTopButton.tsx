@@ -3,27 +3,16 @@ import { arrowUp } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MySize } from '../../utils/MySize';
+import { SCROLL_TO_TOP_SIZE as BUTTON_SIZE } from './floatingButtonClearance';
 import type { ScrollController } from '../collection/ScrollController';
 import { addLocale } from '../../i18n';
 import collectionTexts from '../../i18n/locales/collection';
 
 addLocale('collection', collectionTexts);
 
+export { floatingButtonClearance, scrollToTopClearance } from './floatingButtonClearance';
+
 export const SCROLL_TO_TOP_MS = 1000;
-const BUTTON_SIZE = 40;
-
-/**
- * Room a scrolling list leaves after its last item for a floating button `height` tall whose
- * bottom edge sits `bottom` above the list's: the button's reach plus a small gap, so at the end
- * of the list nothing is left underneath it.
- */
-export function floatingButtonClearance(bottom: number, height: number): number {
-  return bottom + height + MySize.size8;
-}
-
-/** The room the scroll-to-top button needs below the end of its list. */
-export const scrollToTopClearance = (): number =>
-  floatingButtonClearance(MySize.size16, BUTTON_SIZE);
 
 /** Shown once the list has been scrolled more than half a screen height. */
 export function shouldShowScrollToTop(offset: number, screenHeight: number): boolean {

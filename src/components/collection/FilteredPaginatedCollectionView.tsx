@@ -1,12 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import { errorLog } from '../../utils/logger';
-import { ScrollToTopButton, scrollToTopClearance } from '../button/ScrollToTopButton';
+import { lazyScreen } from '../../navigation';
+import { scrollToTopClearance } from '../button/floatingButtonClearance';
 import type { ItemBuilder } from '../builders/FilteredPaginatedItemListBuilder';
 import { CollectionScope } from './CollectionScope';
-import type { FilterableCollection, PaginatedCollection } from './collectionState';
+import type { PaginatedCollection } from './collectionState';
 import { PaginatedCustomScrollView } from './PaginatedCustomScrollView';
 import { ScrollController, type ScrollAxis } from './ScrollController';
+
+// Only full pages have the button (the home's strips do not), and it stays hidden until the list
+// has been scrolled half a screen, so its code may arrive after the page without anyone seeing it.
+const ScrollToTopButton = lazyScreen(() => import('../button/ScrollToTopButton'), {
+  fallback: null,
+  delayMs: 0,
+});
 
 /** A full-page view whose first page is shorter than this tops it up once. */
 export const FULL_PAGE_MIN_ITEMS = 6;
@@ -16,7 +24,6 @@ export interface FilteredPaginatedCollectionViewProps<T> {
   collection: PaginatedCollection<T>;
   itemBuilder: ItemBuilder<T>;
   hideEmptyItemList?: boolean;
-  isDataFilteringEnabled?: boolean;
   isEndBarVisible?: boolean;
   isFullPageMode?: boolean;
   isScaffold?: boolean;
@@ -25,10 +32,11 @@ export interface FilteredPaginatedCollectionViewProps<T> {
   /** Without one the view makes its own. Either way the view disposes it when it goes. */
   scrollController?: ScrollController;
   scrollDirection?: ScrollAxis;
-  /** A ready-made header, used when filtering is off. */
+  /**
+   * The header above the items, e.g. a listing's filter bar (`PaginatedSliverFilterAppBar`); a
+   * scaffold without one shows the plain title bar.
+   */
   sliverAppBarBuilder?: ReactNode;
-  /** The collection the filter sheet works on (the listing's); defaults to `collection`. */
-  stateContext?: FilterableCollection;
   title?: string;
 }
 
@@ -41,7 +49,6 @@ export function FilteredPaginatedCollectionView<T>({
   collection,
   itemBuilder,
   hideEmptyItemList = false,
-  isDataFilteringEnabled = false,
   isEndBarVisible = true,
   isFullPageMode = false,
   isScaffold = false,
@@ -50,7 +57,6 @@ export function FilteredPaginatedCollectionView<T>({
   scrollController,
   scrollDirection = 'vertical',
   sliverAppBarBuilder,
-  stateContext,
   title,
 }: FilteredPaginatedCollectionViewProps<T>): ReactNode {
   const [ownController] = useState(() => new ScrollController());
@@ -77,10 +83,6 @@ export function FilteredPaginatedCollectionView<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const filterCollection =
-    stateContext ??
-    (isDataFilteringEnabled ? (collection as unknown as FilterableCollection) : undefined);
-
   const scrollView = (
     <PaginatedCustomScrollView
       itemBuilder={itemBuilder}
@@ -89,10 +91,8 @@ export function FilteredPaginatedCollectionView<T>({
       scrollDirection={scrollDirection}
       hideEmptyItemList={hideEmptyItemList}
       isEndBarVisible={isEndBarVisible}
-      isDataFilteringEnabled={isDataFilteringEnabled}
       isScaffold={isScaffold}
       sliverAppBarBuilder={sliverAppBarBuilder}
-      stateContext={filterCollection}
       title={title}
       // The button floats over the end of a vertical list: leave it room to sit below the last item.
       endSpace={

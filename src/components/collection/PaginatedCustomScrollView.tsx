@@ -2,11 +2,10 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import { MySize } from '../../utils/MySize';
 import { errorLog } from '../../utils/logger';
-import { PaginatedSliverFilterAppBar } from '../app_bars/PaginatedSliverFilterAppBar';
-import { StandardSliverAppBar } from '../app_bars/StandardSliverAppBar';
+import { lazyScreen } from '../../navigation';
 import type { ItemBuilder } from '../builders/FilteredPaginatedItemListBuilder';
 import { usePaginatedCollection } from './CollectionScope';
-import type { FilterableCollection, PaginatedCollection } from './collectionState';
+import type { PaginatedCollection } from './collectionState';
 import { FilteredPaginatedItemList } from './FilteredPaginatedItemList';
 import { PaginatedNoMoreItems } from './PaginatedNoMoreItems';
 import { PaginatedOnGoingBottom } from './PaginatedOnGoingBottom';
@@ -19,14 +18,19 @@ export interface PaginatedCustomScrollViewProps<T> {
   scrollDirection: ScrollAxis;
   hideEmptyItemList: boolean;
   isEndBarVisible: boolean;
-  isDataFilteringEnabled: boolean;
   isScaffold: boolean;
   sliverAppBarBuilder?: ReactNode;
-  stateContext?: FilterableCollection;
   title?: string;
   /** Empty room after everything else, along the scroll axis (for a button floating over the end). */
   endSpace?: number;
 }
+
+// The plain title bar of a full page that brings no header of its own; the home's strips have
+// none, so its code waits until a page needs it.
+const StandardSliverAppBar = lazyScreen(() => import('../app_bars/StandardSliverAppBar'), {
+  fallback: null,
+  delayMs: 0,
+});
 
 /** Distance from the end, along the scroll axis, at which the next page is asked for. */
 export function nextPageThreshold(
@@ -106,10 +110,8 @@ export function PaginatedCustomScrollView<T>({
   scrollDirection,
   hideEmptyItemList,
   isEndBarVisible,
-  isDataFilteringEnabled,
   isScaffold,
   sliverAppBarBuilder,
-  stateContext,
   title,
   endSpace = 0,
 }: PaginatedCustomScrollViewProps<T>): ReactNode {
@@ -127,9 +129,7 @@ export function PaginatedCustomScrollView<T>({
   useNextPageTrigger(collection, controller, scrollDirection, endSpace);
 
   let header: ReactNode = null;
-  if (isDataFilteringEnabled) {
-    header = <PaginatedSliverFilterAppBar title={title ?? ''} stateContext={stateContext} />;
-  } else if (sliverAppBarBuilder) {
+  if (sliverAppBarBuilder) {
     header = sliverAppBarBuilder;
   } else if (isScaffold) {
     header = <StandardSliverAppBar title={title} />;

@@ -4,27 +4,8 @@ import { isStatusHistoryValid, toFormattedStatusUpper } from '../../extensions/s
 import type { StatusHistoryModel } from '../../models/StatusHistoryModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
+import { DoubleArrowIcon } from './DoubleArrowIcon';
 import { statusLabelCssColor } from './StatusPresenter';
-
-/** "»": the arrow between the previous and the new status. */
-export function DoubleArrowIcon({ size, color }: { size: number; color?: string }): ReactNode {
-  return (
-    <svg
-      aria-hidden="true"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color ?? 'var(--mz-on-surface, currentColor)'}
-      strokeWidth={2.4}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ flexShrink: 0 }}
-    >
-      <path d="M6 6l6 6-6 6M13 6l6 6-6 6" />
-    </svg>
-  );
-}
 
 /**
  * The locale's long date followed by its hour and minute, e.g. "December 30, 2026 9:30 PM" or

@@ -3,7 +3,7 @@ import { toShortStatusUpper } from '../../extensions/status';
 import type { StatusHistoryModel } from '../../models/StatusHistoryModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
-import { DoubleArrowIcon } from './StatusHistoryPresenter';
+import { DoubleArrowIcon } from './DoubleArrowIcon';
 import { statusLabelCssColor } from './StatusPresenter';
 
 const code = (status: string): CSSProperties =>

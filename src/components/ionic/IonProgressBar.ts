@@ -17,3 +17,6 @@ export const IonProgressBar = /*@__PURE__*/ createComponent<
   events: {},
   defineCustomElement,
 });
+
+// Loaded on its first showing (the home's search progress).
+export default IonProgressBar;

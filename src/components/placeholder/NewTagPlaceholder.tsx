@@ -6,9 +6,9 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 import { statusLabelCssColor } from '../general/StatusPresenter';
 import { addLocale } from '../../i18n';
-import productDetailsTexts from '../../i18n/locales/productDetails';
+import collectionTexts from '../../i18n/locales/collection';
 
-addLocale('productDetails', productDetailsTexts);
+addLocale('collection', collectionTexts);
 
 /**
  * The "NEW" corner badge of grid cards, for products added in the last 30 days. Sits at the
@@ -41,7 +41,7 @@ export default function NewTagPlaceholder({
         }),
       }}
     >
-      {` ${t('productDetails.new').toUpperCase()} `}
+      {` ${t('collection.new').toUpperCase()} `}
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { IonIcon } from '../ionic/IonIcon';
 import { closeCircleOutline, checkmarkDone } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { GENERAL_SHEET_HEIGHT } from './generalSheetHeight';
 
 export interface GeneralBottomSheetProps {
   title: string;
@@ -12,8 +13,7 @@ export interface GeneralBottomSheetProps {
   onCancel: () => void;
 }
 
-/** Height of the confirmation panel. */
-export const GENERAL_SHEET_HEIGHT = 175;
+export { GENERAL_SHEET_HEIGHT };
 
 /**
  * A confirmation panel: title, message, and "Cancel" / confirm buttons. It never closes itself;

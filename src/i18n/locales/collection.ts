@@ -3,6 +3,8 @@ import type { LocaleModule } from '../types';
 const texts: LocaleModule = {
   en: {
     favorite: 'Favorite',
+    // The badge of products added lately, on the cards and the details page.
+    new: 'New',
     noItemsFound: 'No items Found',
     retry: 'Try again',
     close: 'Close',
@@ -13,6 +15,7 @@ const texts: LocaleModule = {
   },
   ja: {
     favorite: 'お気に入り',
+    new: '新しい',
     noItemsFound: 'No items Found',
     retry: '再試行',
     close: '閉じる',

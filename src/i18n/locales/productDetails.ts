@@ -21,7 +21,6 @@ const shared = {
 const texts: LocaleModule = {
   en: {
     ...shared,
-    new: 'New',
     name: 'Name',
     japaneseName: 'Japanese Name',
     company: 'Company',
@@ -45,7 +44,6 @@ const texts: LocaleModule = {
     openHistory: 'ステータス履歴を開く',
     moreActions: 'その他の操作',
     productPicture: '商品の写真',
-    new: '新しい',
     name: '名前',
     japaneseName: '日本名',
     company: '会社',

@@ -169,6 +169,24 @@ describe('SessionGate', () => {
   });
 });
 
+describe('AppRoutes', () => {
+  it('shows an unknown address on the error screen, whose code loads when it is needed', async () => {
+    const { providers, userProvider } = makeProviders();
+    render(
+      <ProvidersHost providers={providers}>
+        <MemoryRouter initialEntries={['/nowhere']}>
+          <AppRoutes />
+        </MemoryRouter>
+      </ProvidersHost>,
+    );
+    await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
+    const errorScreen = await screen.findByTestId('error-screen');
+    expect(errorScreen).toHaveTextContent('No route matches /nowhere');
+    expect(screen.queryByTestId('splash')).toBeNull();
+    providers.dispose();
+  });
+});
+
 describe('StartupProviders', () => {
   it('makes the session at once and every other object on first use, once', () => {
     const { providers, userProvider } = makeProviders();

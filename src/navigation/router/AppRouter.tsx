@@ -27,9 +27,8 @@ export const UnRegisteredPlace = lazyScreen(
   () => import('../../views/auth/UnRegistered'),
   placeOptions,
 );
-// Only a wrong address or a redirect loop shows it, so it stays out of the start-up code.
-const ErrorScreen = lazyScreen(() => import('../../views/ErrorScreen'));
-
+// An address the app does not know is rare, so its screen (with Ionic's title bar) loads when shown.
+const ErrorScreen = lazyScreen(() => import('../../views/ErrorScreen'), placeOptions);
 export const FullAppPlace = lazyScreen(async () => {
   const [shell] = await Promise.all([import('../../views/FullApp'), loadCatalogueCode()]);
   return shell;

@@ -1,61 +1,21 @@
-import { IonAlert } from '../../components/ionic/IonAlert';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { HomeGridCard } from '../../components/product_card/HomeGridCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
-import { changeScreen } from '../../navigation';
+import { changeScreen, lazyScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { RECENT_SEARCH_ID } from '../../providers/RecentSearchProvider';
 import { useProviders, useRecentSearchProvider } from '../../providers/startup_providers';
-import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { HomeTitle } from './HomeTitle';
-import { HomeViewAllCollection } from './viewAllScreen';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
 
 addLocale('search', searchTexts);
 
-/** The view-all page of the recent items, whose delete icon asks before forgetting them all. */
-function RecentSearchViewAll({ title }: { title: string }): ReactNode {
-  const { t } = useTranslation();
-  const providers = useProviders();
-  const collection = useRecentSearchProvider();
-  const [asking, setAsking] = useState(false);
-  return (
-    <>
-      <HomeViewAllCollection
-        collection={collection}
-        title={title}
-        showDelete
-        onDelete={() => setAsking(true)}
-      />
-      <IonAlert
-        isOpen={asking}
-        header={t('search.clearRecentTitle')}
-        message={t('search.clearRecentText')}
-        onDidDismiss={() => setAsking(false)}
-        buttons={[
-          {
-            text: t('search.yes'),
-            handler: () => {
-              const userId = providers.userProvider.user?.uid;
-              if (userId === undefined) return true;
-              // The dialog stays until the items are gone, then closes if it is still shown.
-              collection
-                .removeAllRecentItems(userId)
-                .catch((e: unknown) => errorLog(`Clearing the recent items failed: ${String(e)}`))
-                .finally(() => setAsking(false));
-              return false;
-            },
-          },
-          { text: t('search.no'), role: 'cancel' },
-        ]}
-      />
-    </>
-  );
-}
+// The view-all page of the recent items, with its question before forgetting them all.
+export const RecentSearchViewAll = lazyScreen(() => import('./RecentSearchViewAll'));
 
 /** The products the user opened from search results; takes no space once loaded and empty. */
 export default function HomeRecentSearchItems(): ReactNode {

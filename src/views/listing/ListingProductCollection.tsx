@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StandardSliverAppBar } from '../../components/app_bars/StandardSliverAppBar';
+import { PaginatedSliverFilterAppBar } from '../../components/app_bars/PaginatedSliverFilterAppBar';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { HomeGridCard } from '../../components/product_card/HomeGridCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
@@ -72,12 +72,10 @@ export default function ListingProductCollection({
   return (
     <FilteredPaginatedCollectionView<ProductModel>
       collection={collection}
-      stateContext={collection}
       title={title}
       isScaffold
-      isDataFilteringEnabled
       isScrollToTopButtonEnabled
-      sliverAppBarBuilder={<StandardSliverAppBar title={title} />}
+      sliverAppBarBuilder={<PaginatedSliverFilterAppBar title={title} stateContext={collection} />}
       paginationViewType={PaginationViewType.grid}
       itemBuilder={(items) => (i) => (
         <HomeGridCard

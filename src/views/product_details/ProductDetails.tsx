@@ -30,9 +30,11 @@ import DismissibleHeader from './DismissibleHeader';
 import ProductMenu, { iconButtonStyle } from './ProductMenu';
 import { addLocale } from '../../i18n';
 import commonTexts from '../../i18n/locales/common';
+import collectionTexts from '../../i18n/locales/collection';
 import productDetailsTexts from '../../i18n/locales/productDetails';
 
 addLocale('common', commonTexts);
+addLocale('collection', collectionTexts);
 addLocale('productDetails', productDetailsTexts);
 
 export interface ProductDetailsProps {
@@ -101,7 +103,7 @@ export default function ProductDetails({
               ...getTextStyle(textTheme.titleMedium, { color: statusTextColor, fontWeight: 600 }),
             }}
           >
-            {`  ${t('productDetails.new').toUpperCase()}  `}
+            {`  ${t('collection.new').toUpperCase()}  `}
           </span>
         )}
         <DetailsBackButton onPress={() => void goBack()} color={statusColor} shadow={ELEVATION} />
