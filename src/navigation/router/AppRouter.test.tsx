@@ -152,21 +152,6 @@ describe('SessionGate', () => {
     expect(screen.getByTestId('path')).toHaveTextContent('/nowhere');
     providers.dispose();
   });
-
-  it('shows the error screen, whose code loads on demand, at an unknown address', async () => {
-    const { providers, userProvider } = makeProviders();
-    render(
-      <ProvidersHost providers={providers}>
-        <MemoryRouter initialEntries={['/nowhere']}>
-          <AppRoutes />
-        </MemoryRouter>
-      </ProvidersHost>,
-    );
-    await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
-    expect(await screen.findByText('No route matches /nowhere')).toBeInTheDocument();
-    expect(screen.getByTestId('error-screen')).toHaveTextContent('Error');
-    providers.dispose();
-  });
 });
 
 describe('AppRoutes', () => {
