@@ -19,6 +19,7 @@ import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
 import { keptSessionUid } from './helpers/keptSession';
+import { preloadFirstPictures } from './helpers/firstPictures';
 
 /** The Firebase app and Auth; their code is a chunk of its own, which a signed-out start defers. */
 async function openAppAndAuth(): Promise<AppAndAuth> {
@@ -109,19 +110,23 @@ function firstTouchOrQuiet(): Promise<void> {
 async function start(): Promise<void> {
   setupIonic({ mode: 'md' });
   const keptSession = keptSessionUid();
+  // The home's code starts loading as soon as a kept session is seen, beside the storage's set-up.
+  const sessionSeen = keptSession.then((uid) => {
+    if (typeof uid === 'string') fetchHomeCodeAhead();
+    return uid;
+  });
   await SecureStorage.init();
   // Nobody kept signed in on this device: the sign-in screen shows at once and Auth's code loads
   // right after it has painted. A kept session (or no clear answer) loads Auth and the shell at
   // once, as the session needs them before any screen but the splash. Firestore, with its
   // unlimited offline cache and client-side indexes, follows beside the first screen either way.
-  const keptUid = await keptSession;
+  const keptUid = await sessionSeen;
   const signedOut = keptUid === null;
   // The sign-in screen's own code starts loading now, beside the steps below; Auth waits until
   // that screen is up (or a while, should the visitor have landed elsewhere, e.g. the error page).
   if (signedOut) void SignInPlace.preload().catch(() => undefined);
   const signInShown = signedOut ? whenFirstScreenShown(SIGN_IN_FALLBACK_MS) : undefined;
   const appAndAuth = signInShown?.then(openAppAndAuth) ?? openAppAndAuth();
-  if (typeof keptUid === 'string') fetchHomeCodeAhead();
   const firestoreReady = openFirestoreBesideFirstScreen(appAndAuth, keptUid);
   let firestore: Firestore | undefined;
   firestoreReady.then(
@@ -143,6 +148,13 @@ async function start(): Promise<void> {
     firestoreReady,
     socialSignIn: openSocialSignIn(),
   });
+  // Someone kept signed in: the home's first feed, and then its first pictures, need not wait for
+  // the user document and the shell's first render.
+  if (!signedOut) {
+    void providers.firstFeedAhead().then((feed) => {
+      if (feed !== null) preloadFirstPictures(feed);
+    });
+  }
   // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen.
   void import('./helpers/firstCardsStore').then(({ watchSessionForFirstCards }) =>
     watchSessionForFirstCards(providers.userProvider),
