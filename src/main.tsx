@@ -19,7 +19,6 @@ import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
 import { keptSessionUid } from './helpers/keptSession';
-import { preloadFirstPictures } from './helpers/firstPictures';
 
 /** The Firebase app and Auth; their code is a chunk of its own, which a signed-out start defers. */
 async function openAppAndAuth(): Promise<AppAndAuth> {
@@ -151,8 +150,10 @@ async function start(): Promise<void> {
   // Someone kept signed in: the home's first feed, and then its first pictures, need not wait for
   // the user document and the shell's first render.
   if (!signedOut) {
-    void providers.firstFeedAhead().then((feed) => {
-      if (feed !== null) preloadFirstPictures(feed);
+    void providers.firstFeedAhead().then(async (feed) => {
+      if (feed === null) return;
+      const { preloadFirstPictures } = await import('./helpers/firstPictures');
+      preloadFirstPictures(feed);
     });
   }
   // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen.
