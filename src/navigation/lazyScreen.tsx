@@ -36,18 +36,27 @@ export function lazyScreen<P extends object>(
   options: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const loadOnce = () => (pending ??= retryLoad(load));
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () =>
+    (pending ??= retryLoad(load).then((module) => {
+      loaded = module.default;
+      return module;
+    }));
   const Code = lazy(loadOnce);
   const fallback = (
     <Delayed delayMs={options.delayMs ?? LOADING_DELAY_MS}>
       {options.fallback ?? <ScreenLoading />}
     </Delayed>
   );
-  const Screen = (props: P): ReactNode => (
-    <Suspense fallback={fallback}>
-      <Code {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P): ReactNode => {
+    // Code that has arrived (preloaded) renders in the same pass as what shows it: React's lazy
+    // wrapper would suspend once on its first use even then, and render the screen again later in
+    // slices. Decided once per use, so a screen never swaps one wrapper for the other and remounts.
+    const [Ready] = useState(() => loaded);
+    return (
+      <Suspense fallback={fallback}>{Ready ? <Ready {...props} /> : <Code {...props} />}</Suspense>
+    );
+  };
   Screen.preload = () => loadOnce().then(() => undefined);
   return Screen;
 }
