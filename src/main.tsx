@@ -13,7 +13,11 @@ import { FullAppPlace, SignInPlace } from './navigation/router/AppRouter';
 import { lockPortrait } from './platform/orientation';
 import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
-import { ProvidersHost, StartupProviders } from './providers/startup_providers';
+import {
+  ProvidersHost,
+  StartupProviders,
+  whenFirstPageSettled,
+} from './providers/startup_providers';
 import type { AppAndAuth } from './services/firebaseApp';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
@@ -149,13 +153,12 @@ async function start(): Promise<void> {
   });
   // Someone kept signed in: the home's first feed, and then its first pictures, need not wait for
   // the user document and the shell's first render.
-  if (!signedOut) {
-    void providers.firstFeedAhead().then(async (feed) => {
-      if (feed === null) return;
-      const { preloadFirstPictures } = await import('./helpers/firstPictures');
-      preloadFirstPictures(feed);
-    });
-  }
+  const firstFeed = signedOut ? Promise.resolve(null) : providers.firstFeedAhead();
+  void firstFeed.then(async (feed) => {
+    if (feed === null) return;
+    const { preloadFirstPictures } = await import('./helpers/firstPictures');
+    preloadFirstPictures(feed);
+  });
   // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen.
   void import('./helpers/firstCardsStore').then(({ watchSessionForFirstCards }) =>
     watchSessionForFirstCards(providers.userProvider),
@@ -173,8 +176,19 @@ async function start(): Promise<void> {
       </I18nextProvider>
     </StrictMode>,
   );
-  startUpdateCheck();
+  // The worker's first install fetches every file of the app: with someone signed in it waits for
+  // the first feed's answer (a few seconds at most), so that on a first visit it does not share the
+  // phone's connection and main thread with the first cards.
+  void Promise.race([
+    firstFeed.then((feed) => feed && whenFirstPageSettled(feed)),
+    delay(WORKER_WAIT_MS),
+  ]).then(startUpdateCheck);
 }
+
+/** The longest the app's worker waits for the first feed before it registers anyway. */
+const WORKER_WAIT_MS = 5000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // A failed start-up step leaves the app unstarted; the reason goes to the error log.
 start().catch((error: unknown) => {
