@@ -13,7 +13,11 @@ import { FullAppPlace, SignInPlace } from './navigation/router/AppRouter';
 import { lockPortrait } from './platform/orientation';
 import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
-import { ProvidersHost, StartupProviders } from './providers/startup_providers';
+import {
+  ProvidersHost,
+  StartupProviders,
+  whenFirstPageSettled,
+} from './providers/startup_providers';
 import type { AppAndAuth } from './services/firebaseApp';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
@@ -109,19 +113,23 @@ function firstTouchOrQuiet(): Promise<void> {
 async function start(): Promise<void> {
   setupIonic({ mode: 'md' });
   const keptSession = keptSessionUid();
+  // The home's code starts loading as soon as a kept session is seen, beside the storage's set-up.
+  const sessionSeen = keptSession.then((uid) => {
+    if (typeof uid === 'string') fetchHomeCodeAhead();
+    return uid;
+  });
   await SecureStorage.init();
   // Nobody kept signed in on this device: the sign-in screen shows at once and Auth's code loads
   // right after it has painted. A kept session (or no clear answer) loads Auth and the shell at
   // once, as the session needs them before any screen but the splash. Firestore, with its
   // unlimited offline cache and client-side indexes, follows beside the first screen either way.
-  const keptUid = await keptSession;
+  const keptUid = await sessionSeen;
   const signedOut = keptUid === null;
   // The sign-in screen's own code starts loading now, beside the steps below; Auth waits until
   // that screen is up (or a while, should the visitor have landed elsewhere, e.g. the error page).
   if (signedOut) void SignInPlace.preload().catch(() => undefined);
   const signInShown = signedOut ? whenFirstScreenShown(SIGN_IN_FALLBACK_MS) : undefined;
   const appAndAuth = signInShown?.then(openAppAndAuth) ?? openAppAndAuth();
-  if (typeof keptUid === 'string') fetchHomeCodeAhead();
   const firestoreReady = openFirestoreBesideFirstScreen(appAndAuth, keptUid);
   let firestore: Firestore | undefined;
   firestoreReady.then(
@@ -143,6 +151,14 @@ async function start(): Promise<void> {
     firestoreReady,
     socialSignIn: openSocialSignIn(),
   });
+  // Someone kept signed in: the home's first feed, and then its first pictures, need not wait for
+  // the user document and the shell's first render.
+  const firstFeed = signedOut ? Promise.resolve(null) : providers.firstFeedAhead();
+  void firstFeed.then(async (feed) => {
+    if (feed === null) return;
+    const { preloadFirstPictures } = await import('./helpers/firstPictures');
+    preloadFirstPictures(feed);
+  });
   // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen.
   void import('./helpers/firstCardsStore').then(({ watchSessionForFirstCards }) =>
     watchSessionForFirstCards(providers.userProvider),
@@ -160,8 +176,19 @@ async function start(): Promise<void> {
       </I18nextProvider>
     </StrictMode>,
   );
-  startUpdateCheck();
+  // The worker's first install fetches every file of the app: with someone signed in it waits for
+  // the first feed's answer (a few seconds at most), so that on a first visit it does not share the
+  // phone's connection and main thread with the first cards.
+  void Promise.race([
+    firstFeed.then((feed) => feed && whenFirstPageSettled(feed)),
+    delay(WORKER_WAIT_MS),
+  ]).then(startUpdateCheck);
 }
+
+/** The longest the app's worker waits for the first feed before it registers anyway. */
+const WORKER_WAIT_MS = 5000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // A failed start-up step leaves the app unstarted; the reason goes to the error log.
 start().catch((error: unknown) => {

@@ -35,6 +35,17 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
+  it('renders code that has already arrived in the same pass, without its loading state', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Page }), {
+      delayMs: 0,
+      fallback: <p>loading</p>,
+    });
+    await Screen.preload();
+    render(<Screen label="home" />);
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('loads once for every use and preload, and tries a failed load again', async () => {
     const load = vi
       .fn<() => Promise<{ default: typeof Page }>>()
@@ -66,16 +77,5 @@ describe('lazyScreen', () => {
       return Promise.resolve();
     });
     expect(screen.getByText('progress')).toBeInTheDocument();
-  });
-
-  it('renders code fetched ahead in the first commit, without a loading state', async () => {
-    const Screen = lazyScreen(() => Promise.resolve({ default: Page }), {
-      delayMs: 0,
-      fallback: <p>loading</p>,
-    });
-    await Screen.preload();
-    render(<Screen label="sheet" />);
-    expect(screen.getByText('sheet')).toBeInTheDocument();
-    expect(screen.queryByText('loading')).toBeNull();
   });
 });

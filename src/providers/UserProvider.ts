@@ -181,8 +181,12 @@ export class UserProvider extends ChangeNotifier {
     if (this._accountOperations > 0) return;
     const current = () => event === this._authEvents;
 
-    // Only a usable cached record opens the app early; anything else waits for the server.
-    const cached = (await this._readUser(user.uid, 'cache')) ?? undefined;
+    // Both reads go out at once: on a first start the cache holds nothing, and the server's answer
+    // should not also wait for the cache to say so. Only a usable cached record opens the app
+    // early; anything else waits for the server.
+    const cacheRead = this._readUser(user.uid, 'cache');
+    const serverRead = this._readUser(user.uid, 'server');
+    const cached = (await cacheRead) ?? undefined;
     if (!current() || writesAtStart !== this._statusWrites) return;
     if (cached !== undefined) {
       this.userModel = cached;
@@ -190,7 +194,7 @@ export class UserProvider extends ChangeNotifier {
     }
     const writesAfterCache = this._statusWrites;
 
-    const fresh = await this._readUser(user.uid, 'server');
+    const fresh = await serverRead;
     if (!current() || writesAfterCache !== this._statusWrites) return;
     if (fresh === undefined && cached !== undefined) {
       // The server cannot be reached: the record this device holds stands.

@@ -66,6 +66,7 @@ export interface ProviderDependencies {
 export class StartupProviders {
   readonly userProvider: UserProvider;
   private readonly _created = new Map<string, ChangeNotifier>();
+  private _disposed = false;
 
   /** `userProvider` may be passed in ready-made (screen tests that drive the session themselves). */
   constructor(
@@ -137,6 +138,9 @@ export class StartupProviders {
   }
 
   // The home feeds start loading as soon as they are made; each page runs a fresh query service.
+  // The first feed ("Newly added") is the one the first screen shows whole, so the other two send
+  // their queries once it has its first page (or its error): on a slow phone the client handles
+  // one answer at a time, and theirs would otherwise hold up the first cards.
   get newlyAddedProductProvider(): NewlyAddedProductProvider {
     return this.lazy('newlyAddedProductProvider', () =>
       started(catalogue().createNewlyAddedProductProvider(this.deps.firestore)),
@@ -145,14 +149,53 @@ export class StartupProviders {
 
   get recentlyUpdatedProductProvider(): RecentlyUpdatedProductProvider {
     return this.lazy('recentlyUpdatedProductProvider', () =>
-      started(catalogue().createRecentlyUpdatedProductProvider(this.deps.firestore)),
+      this._startedAfterFirstFeed(
+        catalogue().createRecentlyUpdatedProductProvider(this.deps.firestore),
+      ),
     );
   }
 
   get recentlyUpdatedStatusProductProvider(): RecentlyUpdatedStatusProductProvider {
     return this.lazy('recentlyUpdatedStatusProductProvider', () =>
-      started(catalogue().createRecentlyUpdatedStatusProductProvider(this.deps.firestore)),
+      this._startedAfterFirstFeed(
+        catalogue().createRecentlyUpdatedStatusProductProvider(this.deps.firestore),
+      ),
     );
+  }
+
+  private _startedAfterFirstFeed<T extends { init(): Promise<void> }>(collection: T): T {
+    void whenFirstPageSettled(this.newlyAddedProductProvider).then(() => collection.init());
+    return collection;
+  }
+
+  /**
+   * Starts the home's first feed as soon as Auth's first answer names someone signed in (a kept
+   * session), beside the session's read of the user document rather than after it and after the
+   * shell has rendered: the home then finds the feed loading, or loaded. Nobody signed in leaves
+   * everything as it was (null). A feed that fails before any screen shows it is dropped, so the
+   * home starts a fresh one when it opens, exactly as without this head start.
+   */
+  async firstFeedAhead(): Promise<NewlyAddedProductProvider | null> {
+    try {
+      const auth = await this.deps.auth;
+      await auth.authStateReady();
+      if (auth.currentUser === null) return null;
+      await this.deps.firestoreReady;
+      await loadCatalogueCode();
+    } catch {
+      // Whatever failed here fails again, and is reported, where the home needs it.
+      return null;
+    }
+    if (this._disposed) return null;
+    const feed = this.newlyAddedProductProvider;
+    void whenFirstPageSettled(feed).then(() => {
+      const unseen = !feed.hasListeners && this._created.get('newlyAddedProductProvider') === feed;
+      if (unseen && feed.state.kind === 'error') {
+        this._created.delete('newlyAddedProductProvider');
+        feed.dispose();
+      }
+    });
+    return feed;
   }
 
   /**
@@ -177,10 +220,26 @@ export class StartupProviders {
 
   /** Ends every object made so far (the app's root is going away, or a test is over). */
   dispose(): void {
+    this._disposed = true;
     for (const created of this._created.values()) created.dispose();
     this._created.clear();
     this.userProvider.dispose();
   }
+}
+
+/** Resolves once the collection's first load has ended, with its first page or its error. */
+export function whenFirstPageSettled(
+  collection: ChangeNotifier & { readonly state: { readonly kind: string } },
+): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (collection.state.kind === 'loading') return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = collection.subscribe(check);
+    check();
+  });
 }
 
 /** A paged collection begins its first load right after it is built, without being awaited. */

@@ -93,12 +93,16 @@ describe('FullApp', () => {
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(4);
   });
 
-  it('mounts Home first, Favorite and Profile once the browser is idle, Listing when chosen', async () => {
+  it('mounts Home first, Favorite and Profile once the first feed has answered and the browser is idle, Listing when chosen', async () => {
     vi.useFakeTimers();
     try {
       renderShell();
       expect(screen.getByText('home screen')).toBeInTheDocument();
       expect(screen.queryByText('listing screen')).toBeNull();
+      await act(() => vi.runAllTimersAsync());
+      expect(document.querySelector('#mz-tab-panel-2 h1')).toBeNull();
+      expect(screen.queryByText('profile screen')).toBeNull();
+      act(() => feed.answer());
       await act(() => vi.runAllTimersAsync());
       expect(document.querySelector('#mz-tab-panel-2 h1')).not.toBeNull();
       expect(screen.getByText('profile screen')).toBeInTheDocument();

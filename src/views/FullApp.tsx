@@ -63,19 +63,26 @@ const SECONDARY_SCREENS = [
  * come first. Returns the cancel.
  */
 function preloadSecondaryScreens(firstFeed: PaginatedCollection): () => void {
-  let cancelIdle: (() => void) | undefined;
+  return afterFirstPage(firstFeed, () =>
+    whenIdle(() => {
+      for (const screen of SECONDARY_SCREENS) void screen.preload().catch(() => undefined);
+    }),
+  );
+}
+
+/** Starts `start` once the first feed has its first page or its error; returns the cancel. */
+function afterFirstPage(firstFeed: PaginatedCollection, start: () => () => void): () => void {
+  let cancelStarted: (() => void) | undefined;
   const check = () => {
     if (firstFeed.state.kind === 'loading') return;
     unsubscribe();
-    cancelIdle = whenIdle(() => {
-      for (const screen of SECONDARY_SCREENS) void screen.preload().catch(() => undefined);
-    });
+    cancelStarted = start();
   };
   const unsubscribe = firstFeed.subscribe(check);
   check();
   return () => {
     unsubscribe();
-    cancelIdle?.();
+    cancelStarted?.();
   };
 }
 
@@ -176,15 +183,19 @@ export default function FullApp() {
   // (whose category, shop and brand lists nothing else needs) when it is first chosen, so the
   // home feeds' queries go out first and the lists are read only by someone who opens them.
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Read in the effects, after Home has rendered, so the feeds are still made in Home's order.
+  const providers = useProviders();
+  // Not before the first feed has its first page: on a slow phone the idle moments while its
+  // answer is handled are short, and mounting a tab in them holds up the first cards.
   useEffect(
     () =>
-      inIdleSteps(
-        IDLE_MOUNTED_TABS.map((tab) => () => setMounted((current) => new Set([...current, tab]))),
+      afterFirstPage(providers.newlyAddedProductProvider, () =>
+        inIdleSteps(
+          IDLE_MOUNTED_TABS.map((tab) => () => setMounted((current) => new Set([...current, tab]))),
+        ),
       ),
-    [],
+    [providers],
   );
-  // Read in the effect, after Home has rendered, so the feeds are still made in Home's order.
-  const providers = useProviders();
   useEffect(() => preloadSecondaryScreens(providers.newlyAddedProductProvider), [providers]);
   const updateCheck = useUpdateCheck();
   useRefuseBack();

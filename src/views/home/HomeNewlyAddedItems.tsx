@@ -7,11 +7,9 @@ import { openProductDetails } from '../product_details/openProductDetails';
 import { addLocale } from '../../i18n';
 import homeTexts from '../../i18n/locales/home';
 import { useFirstCardsRecord } from './useFirstCardsRecord';
+import { FIRST_FEED_PRIORITY_CARDS } from '../../helpers/firstPictures';
 
 addLocale('home', homeTexts);
-
-/** The cards of this feed a phone shows without scrolling. */
-const FIRST_SCREEN_CARDS = 2;
 
 /** The newest products of the catalogue. */
 export default function HomeNewlyAddedItems(): ReactNode {
@@ -30,7 +28,7 @@ export default function HomeNewlyAddedItems(): ReactNode {
           product={product}
           storageId={collection.storageId}
           onOpen={openProductDetails}
-          priority={index < FIRST_SCREEN_CARDS}
+          priority={index < FIRST_FEED_PRIORITY_CARDS}
         />
       )}
     />
