@@ -74,6 +74,28 @@ describe('RecentSearchProvider', () => {
     expect(provider.items).toEqual([]);
   });
 
+  it('may have items only once ids are known to be stored, so an empty strip never takes room', async () => {
+    for (const [stored, whileLoading] of [
+      [[id(1)], true],
+      [[], false],
+    ] as const) {
+      const { lists, create } = fakeService([...stored]);
+      let answer = (_page: ProductModel[]) => undefined as void;
+      const held = new Promise<ProductModel[]>((resolve) => (answer = resolve));
+      const slowProducts = () => ({ ...create(), fetchRecentProducts: () => held });
+      const provider = new RecentSearchProvider(new SettingsProvider(create), slowProducts, {
+        currentUserId: () => USER,
+        clock: instantClock,
+      });
+      expect(provider.mayHaveItems).toBe(false);
+      const loading = provider.init();
+      await vi.waitFor(() => expect(provider.mayHaveItems).toBe(whileLoading));
+      answer((lists.get(USER) ?? []).map(product));
+      await loading;
+      expect(provider.mayHaveItems).toBe(stored.length > 0);
+    }
+  });
+
   it('puts an opened product first and stores it once', async () => {
     const { provider, lists } = await loaded([id(1)]);
     await provider.addToRecentItems(USER, id(2));

@@ -33,6 +33,8 @@ export class RecentSearchProvider extends BaseFilteredPaginationProvider<Product
   private readonly _settings: Pick<SettingsProvider, 'recentIdQueue'>;
   /** Whose stored ids the shown items are (set by the first load). */
   private _loadedFor: string | undefined;
+  /** Whether the device holds ids for the shown user; null until they have been read. */
+  private _hasStoredIds: boolean | null = null;
 
   constructor(
     settingsProvider: Pick<SettingsProvider, 'recentIdQueue' | 'getRecentItemsFromStorage'>,
@@ -52,6 +54,9 @@ export class RecentSearchProvider extends BaseFilteredPaginationProvider<Product
           this._loadedFor = userId;
           const ids =
             userId === undefined ? [] : await settingsProvider.getRecentItemsFromStorage(userId);
+          // Known long before the products are: the home sizes its strip by it meanwhile.
+          this._hasStoredIds = ids.length > 0;
+          this.notifyListeners();
           return createService().fetchRecentProducts(cachedIndex, ids);
         },
       },
@@ -72,7 +77,17 @@ export class RecentSearchProvider extends BaseFilteredPaginationProvider<Product
     this._noMoreItems = false;
     this._isFirstBatchLoaded = false;
     this._hasFetched = false;
+    this._hasStoredIds = null;
     void this.init();
+  }
+
+  /**
+   * Whether there may be recent items to show: some are on hand, or the device holds ids whose
+   * products are still loading. False while the stored ids are unread, so a strip that turns out
+   * empty never takes room (and moves the feeds below it) in the meantime.
+   */
+  get mayHaveItems(): boolean {
+    return this._items.length > 0 || (!this._hasFetched && this._hasStoredIds === true);
   }
 
   /**

@@ -17,14 +17,14 @@ addLocale('search', searchTexts);
 // The view-all page of the recent items, with its question before forgetting them all.
 export const RecentSearchViewAll = lazyScreen(() => import('./RecentSearchViewAll'));
 
-/** The products the user opened from search results; takes no space once loaded and empty. */
+/** The products the user opened from search results; takes no space unless there are some. */
 export default function HomeRecentSearchItems(): ReactNode {
   const { t } = useTranslation();
   const collection = useRecentSearchProvider();
   const userId = useProviders().userProvider.user?.uid;
   const title = t('search.recentSearch');
   useEffect(() => collection.showFor(userId), [collection, userId]);
-  if (collection.hasFetched && collection.items.length === 0) return null;
+  if (!collection.mayHaveItems) return null;
   return (
     <section className="mz-home-feed mz-home-recent" aria-label={title}>
       <HomeTitle
