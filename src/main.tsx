@@ -159,10 +159,11 @@ async function start(): Promise<void> {
     const { preloadFirstPictures } = await import('./helpers/firstPictures');
     preloadFirstPictures(feed);
   });
-  // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen.
-  void import('./helpers/firstCardsStore').then(({ watchSessionForFirstCards }) =>
-    watchSessionForFirstCards(providers.userProvider),
-  );
+  // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen,
+  // and a signed-out start leaves it until the sign-in screen is up.
+  void (signInShown ?? Promise.resolve())
+    .then(() => import('./helpers/firstCardsStore'))
+    .then(({ watchSessionForFirstCards }) => watchSessionForFirstCards(providers.userProvider));
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element to mount the app in');
   createRoot(root).render(
@@ -177,10 +178,10 @@ async function start(): Promise<void> {
     </StrictMode>,
   );
   // The worker's first install fetches every file of the app: with someone signed in it waits for
-  // the first feed's answer (a few seconds at most), so that on a first visit it does not share the
-  // phone's connection and main thread with the first cards.
+  // the first feed's answer, signed out for the sign-in screen (a few seconds at most either way),
+  // so that on a first visit it does not share the phone's connection and main thread with them.
   void Promise.race([
-    firstFeed.then((feed) => feed && whenFirstPageSettled(feed)),
+    signInShown ?? firstFeed.then((feed) => feed && whenFirstPageSettled(feed)),
     delay(WORKER_WAIT_MS),
   ]).then(startUpdateCheck);
 }
