@@ -6,6 +6,7 @@ import { appPwa } from './scripts/vite/pwa.ts';
 import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.mjs';
+import { nativeOnlyAuthPlugin } from './scripts/vite/nativeOnlyAuthPlugin.mjs';
 import { firstCardsPreview } from './scripts/vite/firstCardsPreview.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
 import { sourceMapsOutOfBuild } from './scripts/vite/sourcemaps.mjs';
@@ -39,6 +40,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     ioniconsPerIcon(),
+    nativeOnlyAuthPlugin(),
     react(),
     appPwa(),
     reportEndpoint(),
