@@ -21,11 +21,8 @@ describe('locales', () => {
     }
   });
 
-  it("start-up holds only the first screens' texts", () => {
-    expect(Object.keys(buildResources().en.translation).sort()).toEqual([
-      'auth',
-      'session',
-      'shell',
-    ]);
+  it('start-up holds only the texts every start shows', () => {
+    // The sign-in screens' texts come with their code, so a kept session never loads them.
+    expect(Object.keys(buildResources().en.translation).sort()).toEqual(['session', 'shell']);
   });
 });

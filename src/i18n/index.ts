@@ -14,12 +14,12 @@ export function resolveLocale(language: string | undefined | null): AppLocale {
 /**
  * Each file under ./locales holds one feature's texts and is read under its file name, so
  * `locales/login.ts` is read as `t('login.someKey')`. Features add texts without touching a shared
- * file. Only the texts of the first screens load with start-up (the sign-in screens, the session's
+ * file. Only the texts every start needs load with start-up (the session's
  * messages and errors, the shell's frame); every other feature's texts come with the code of the
  * screens that show them, which add them through `addLocale`.
  */
 const startModules = import.meta.glob<{ default: LocaleModule }>(
-  ['./locales/auth.ts', './locales/session.ts', './locales/shell.ts'],
+  ['./locales/session.ts', './locales/shell.ts'],
   { eager: true },
 );
 

@@ -5,6 +5,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { internetSnackBar } from '../../helpers/snackbar';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { addLocale } from '../../i18n';
+import authTexts from '../../i18n/locales/auth';
+
+addLocale('auth', authTexts);
 
 export interface NameDialogProps {
   open: boolean;

@@ -20,6 +20,10 @@ import {
   useScreenMessage,
 } from './authScreenState';
 import './auth.css';
+import { addLocale } from '../../i18n';
+import authTexts from '../../i18n/locales/auth';
+
+addLocale('auth', authTexts);
 
 export interface LoginProps {
   /** Opens the password reset. */

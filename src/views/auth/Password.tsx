@@ -21,6 +21,10 @@ import {
   useScreenMessage,
 } from './authScreenState';
 import './auth.css';
+import { addLocale } from '../../i18n';
+import authTexts from '../../i18n/locales/auth';
+
+addLocale('auth', authTexts);
 
 export interface PasswordProps {
   /** Opens the registration. */

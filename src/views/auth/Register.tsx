@@ -16,6 +16,10 @@ import {
   useScreenMessage,
 } from './authScreenState';
 import './auth.css';
+import { addLocale } from '../../i18n';
+import authTexts from '../../i18n/locales/auth';
+
+addLocale('auth', authTexts);
 
 export interface RegisterProps {
   /** Opens the sign-in, for someone who has an account already. */

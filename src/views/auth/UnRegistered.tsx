@@ -26,6 +26,10 @@ import { debugLog } from '../../utils/logger';
 import { authSpacing, scaled } from './authSizes';
 import { useMountedRef } from './authScreenState';
 import './auth.css';
+import { addLocale } from '../../i18n';
+import authTexts from '../../i18n/locales/auth';
+
+addLocale('auth', authTexts);
 
 export const ILLUSTRATION = '/assets/illustration/illu-6.png';
 const COMPLETION_FAILED_MS = 6000;
