@@ -13,16 +13,13 @@ import { FullAppPlace, SignInPlace } from './navigation/router/AppRouter';
 import { lockPortrait } from './platform/orientation';
 import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
-import {
-  ProvidersHost,
-  StartupProviders,
-  whenFirstPageSettled,
-} from './providers/startup_providers';
+import { ProvidersHost, StartupProviders } from './providers/startup_providers';
 import type { AppAndAuth } from './services/firebaseApp';
 import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
 import { keptSessionUid } from './helpers/keptSession';
+import { firstCardsPreviewShown } from './helpers/firstCardsPreviewElement';
 
 /** The Firebase app and Auth; their code is a chunk of its own, which a signed-out start defers. */
 async function openAppAndAuth(): Promise<AppAndAuth> {
@@ -150,6 +147,7 @@ async function start(): Promise<void> {
     },
     firestoreReady,
     socialSignIn: openSocialSignIn(),
+    firstCardsUp: (feed) => import('./helpers/firstPictures').then((m) => m.whenFirstCardsUp(feed)),
   });
   // Someone kept signed in: the home's first feed, and then its first pictures, need not wait for
   // the user document and the shell's first render.
@@ -157,11 +155,17 @@ async function start(): Promise<void> {
   void firstFeed.then(async (feed) => {
     if (feed === null) return;
     const { preloadFirstPictures } = await import('./helpers/firstPictures');
-    preloadFirstPictures(feed);
+    void preloadFirstPictures(feed);
   });
-  // Sign-out forgets the home's kept first cards; the watch is not needed before the first screen,
-  // and a signed-out start leaves it until the sign-in screen is up.
-  void (signInShown ?? Promise.resolve())
+  // What the first screen does not show waits for it: signed out, the sign-in screen; signed in,
+  // the first cards (a few seconds at most either way).
+  const firstScreenUp = Promise.race([
+    signInShown ?? firstFeed.then((feed) => feed && providers.whenFirstCardsUp()),
+    delay(FIRST_SCREEN_WAIT_MS),
+  ]);
+  // Sign-out forgets the home's kept first cards. The watch waits for the first screen, unless
+  // their preview is painted: a session that does not open the home must take it away at once.
+  void (firstCardsPreviewShown() ? Promise.resolve() : firstScreenUp)
     .then(() => import('./helpers/firstCardsStore'))
     .then(({ watchSessionForFirstCards }) => watchSessionForFirstCards(providers.userProvider));
   const root = document.getElementById('root');
@@ -177,17 +181,13 @@ async function start(): Promise<void> {
       </I18nextProvider>
     </StrictMode>,
   );
-  // The worker's first install fetches every file of the app: with someone signed in it waits for
-  // the first feed's answer, signed out for the sign-in screen (a few seconds at most either way),
-  // so that on a first visit it does not share the phone's connection and main thread with them.
-  void Promise.race([
-    signInShown ?? firstFeed.then((feed) => feed && whenFirstPageSettled(feed)),
-    delay(WORKER_WAIT_MS),
-  ]).then(startUpdateCheck);
+  // The worker's first install fetches every file of the app: it waits for the first screen, so
+  // that on a first visit it does not share the phone's connection and main thread with it.
+  void firstScreenUp.then(startUpdateCheck);
 }
 
-/** The longest the app's worker waits for the first feed before it registers anyway. */
-const WORKER_WAIT_MS = 5000;
+/** The longest the work behind the first screen waits for it. */
+const FIRST_SCREEN_WAIT_MS = 5000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -228,5 +228,4 @@ export function brightnessInForce(storedMode: string | null, deviceDark: boolean
   return deviceDark ? 'dark' : 'light';
 }
 
-/** The id of the element the pre-bundle script paints into. */
-export const PREVIEW_ELEMENT_ID = 'mz-first-cards-preview';
+export { PREVIEW_ELEMENT_ID } from './firstCardsPreviewElement';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../common/notifier';
 import { config } from '../common/config';
-import { preloadFirstPictures } from './firstPictures';
+import { preloadFirstPictures, whenFirstCardsUp } from './firstPictures';
 
 class Feed extends ChangeNotifier {
   state: { kind: string } = { kind: 'loading' };
@@ -14,9 +14,13 @@ class Feed extends ChangeNotifier {
 
 /** What each requested picture was asked for with. */
 let requested: { src: string; fetchPriority: string; referrerPolicy: string }[];
+/** Ends the requested pictures' loads, in order, as loaded or failed. */
+let finish: ((outcome: 'load' | 'error') => void)[];
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   requested = [];
+  finish = [];
   vi.stubGlobal(
     'Image',
     class {
@@ -26,6 +30,7 @@ beforeEach(() => {
       onload: (() => void) | null = null;
       onerror: (() => void) | null = null;
       set src(src: string) {
+        finish.push((outcome) => (outcome === 'load' ? this.onload : this.onerror)?.());
         requested.push({
           src,
           fetchPriority: this.fetchPriority,
@@ -38,14 +43,15 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('preloadFirstPictures', () => {
-  it("asks for the first cards' pictures once the first page is in, as the cards will", () => {
+  it("asks for the first cards' pictures once the first page is in, as the cards will", async () => {
     const feed = new Feed();
-    preloadFirstPictures(feed);
+    void preloadFirstPictures(feed);
     feed.answer('data', [
       { images: ['https://img.example/a.png'] },
       { images: ['javascript:alert(1)'] },
       { images: ['https://img.example/c.png'] },
     ]);
+    await settled();
     expect(requested).toEqual([
       { src: 'https://img.example/a.png', fetchPriority: 'high', referrerPolicy: 'no-referrer' },
       // An address the cards refuse shows the placeholder there, so that is what is fetched.
@@ -53,14 +59,67 @@ describe('preloadFirstPictures', () => {
     ]);
     // Later pages ask for nothing more.
     feed.answer('data', [{ images: ['https://img.example/d.png'] }]);
+    void preloadFirstPictures(feed);
+    await settled();
     expect(requested).toHaveLength(2);
   });
 
-  it('asks for nothing while loading, nor for a feed that failed', () => {
+  it('asks for nothing while loading, nor for a feed that failed', async () => {
     const feed = new Feed();
-    preloadFirstPictures(feed);
+    const done = preloadFirstPictures(feed);
+    await settled();
     expect(requested).toEqual([]);
     feed.answer('error');
+    await done;
     expect(requested).toEqual([]);
+  });
+});
+
+describe('whenFirstCardsUp', () => {
+  const images = [
+    { images: ['https://img.example/a.png'] },
+    { images: ['https://img.example/b.png'] },
+  ];
+
+  it('waits for the first page and then for each first picture, loaded or failed', async () => {
+    const feed = new Feed();
+    let up = false;
+    void whenFirstCardsUp(feed).then(() => (up = true));
+    feed.answer('data', images);
+    await settled();
+    finish[0]('load');
+    await settled();
+    expect(up).toBe(false);
+    finish[1]('error');
+    await settled();
+    expect(up).toBe(true);
+    // The pictures were asked for once, whoever else waits for them.
+    await whenFirstCardsUp(feed);
+    expect(requested).toHaveLength(2);
+  });
+
+  it('is up at once for a failed or empty feed, and gives slow pictures a limit', async () => {
+    const failed = new Feed();
+    const afterError = whenFirstCardsUp(failed);
+    failed.answer('error');
+    await afterError;
+    const empty = new Feed();
+    const afterEmpty = whenFirstCardsUp(empty);
+    empty.answer('data', []);
+    await afterEmpty;
+
+    vi.useFakeTimers();
+    try {
+      const slow = new Feed();
+      let up = false;
+      void whenFirstCardsUp(slow, 3000).then(() => (up = true));
+      slow.answer('data', images);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(up).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(up).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,7 +6,11 @@ import { memoryPreferences } from '../platform/preferences';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { captureLog } from '../utils/logger';
 import { SecureStorage } from '../utils/SecureStorage';
-import { loadCatalogueCode, StartupProviders } from './startup_providers';
+import {
+  loadCatalogueCode,
+  StartupProviders,
+  type ProviderDependencies,
+} from './startup_providers';
 import type { UserProvider } from './UserProvider';
 
 class Session extends ChangeNotifier {
@@ -80,7 +84,10 @@ describe('StartupProviders home feeds', () => {
     made.length = 0;
   });
 
-  function providersFor(currentUser: object | null) {
+  function providersFor(
+    currentUser: object | null,
+    firstCardsUp?: ProviderDependencies['firstCardsUp'],
+  ) {
     const auth = { authStateReady: () => Promise.resolve(), currentUser } as unknown as Auth;
     return new StartupProviders(
       {
@@ -88,6 +95,7 @@ describe('StartupProviders home feeds', () => {
         firestore: {} as Firestore,
         firestoreReady: Promise.resolve({} as Firestore),
         socialSignIn: {} as SocialSignIn,
+        firstCardsUp,
       },
       { userProvider: new Session() as unknown as UserProvider },
     );
@@ -111,6 +119,20 @@ describe('StartupProviders home feeds', () => {
       await Promise.resolve();
       expect(others.map((f) => f.initCalls)).toEqual([1, 1]);
     }
+  });
+
+  it('sends them after the first cards when start-up says when those are up', async () => {
+    let cardsUp = () => {};
+    const up = new Promise<void>((resolve) => (cardsUp = resolve));
+    const providers = providersFor(null, () => up);
+    const first = feed(providers, 'newlyAdded');
+    const others = [feed(providers, 'status'), feed(providers, 'updated')];
+    first.settle('data');
+    await Promise.resolve();
+    expect(others.map((f) => f.initCalls)).toEqual([0, 0]);
+    cardsUp();
+    await up;
+    expect(others.map((f) => f.initCalls)).toEqual([1, 1]);
   });
 
   it('starts the first feed ahead of the home only when Auth names someone signed in', async () => {

@@ -49,6 +49,11 @@ export interface ProviderDependencies {
   /** Firestore while it still loads at start; the session waits on this instead of `firestore`. */
   firestoreReady?: Promise<Firestore>;
   socialSignIn: SocialSignIn;
+  /**
+   * Resolves once the home's first feed shows its first cards; what the first screen does not
+   * show waits for it. By default, once the feed has its first page or its error.
+   */
+  firstCardsUp?: (firstFeed: NewlyAddedProductProvider) => Promise<void>;
 }
 
 /**
@@ -164,8 +169,18 @@ export class StartupProviders {
   }
 
   private _startedAfterFirstFeed<T extends { init(): Promise<void> }>(collection: T): T {
-    void whenFirstPageSettled(this.newlyAddedProductProvider).then(() => collection.init());
+    void this.whenFirstCardsUp().then(() => collection.init());
     return collection;
+  }
+
+  /**
+   * Resolves once the home's first feed shows its first cards (or has failed). The other feeds,
+   * the tabs behind the home and the code for the next taps start then, not beside the first
+   * cards' query and pictures.
+   */
+  whenFirstCardsUp(): Promise<void> {
+    const feed = this.newlyAddedProductProvider;
+    return (this.deps.firstCardsUp ?? whenFirstPageSettled)(feed);
   }
 
   /**

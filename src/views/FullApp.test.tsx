@@ -4,7 +4,11 @@ import { ChangeNotifier } from '../common/notifier';
 import { initI18n } from '../i18n';
 import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../navigation';
 import { setUpdateCheck } from '../platform/updateCheck';
-import { ProvidersHost, type StartupProviders } from '../providers/startup_providers';
+import {
+  ProvidersHost,
+  whenFirstPageSettled,
+  type StartupProviders,
+} from '../providers/startup_providers';
 import FullApp from './FullApp';
 
 // The tab screens load their own data; the shell only has to hold them.
@@ -33,7 +37,7 @@ vi.mock('./barcode_scanner/openBarcodeScanner', () => ({
 }));
 vi.mock('./home/viewAllScreen', () => ({ HomeViewAllCollection: lazyStandIn('view all') }));
 
-/** The first home feed, whose state the test moves on by hand. */
+/** The first home feed, whose state (and with it its first cards) the test moves on by hand. */
 class FirstFeed extends ChangeNotifier {
   state: { kind: string } = { kind: 'loading' };
   answer() {
@@ -46,7 +50,10 @@ let feed: FirstFeed;
 
 function renderShell(ui: ReactNode = <FullApp />) {
   feed = new FirstFeed();
-  const providers = { newlyAddedProductProvider: feed } as unknown as StartupProviders;
+  const providers = {
+    newlyAddedProductProvider: feed,
+    whenFirstCardsUp: () => whenFirstPageSettled(feed),
+  } as unknown as StartupProviders;
   return render(<ProvidersHost providers={providers}>{ui}</ProvidersHost>);
 }
 
@@ -93,7 +100,7 @@ describe('FullApp', () => {
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(4);
   });
 
-  it('mounts Home first, Favorite and Profile once the first feed has answered and the browser is idle, Listing when chosen', async () => {
+  it('mounts Home first, Favorite and Profile once the first cards are up and the browser is idle, Listing when chosen', async () => {
     vi.useFakeTimers();
     try {
       renderShell();
@@ -115,7 +122,7 @@ describe('FullApp', () => {
     }
   });
 
-  it("fetches the next pages' code only once the first feed has answered and the browser is idle", async () => {
+  it("fetches the next pages' code only once the first cards are up and the browser is idle", async () => {
     vi.useFakeTimers();
     try {
       preloaded.length = 0;

@@ -12,7 +12,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PaginatedCollection } from '../components/collection/collectionState';
 import {
   clearScreens,
   lazyScreen,
@@ -22,7 +21,7 @@ import {
 } from '../navigation';
 import { inIdleSteps } from '../navigation/idleSteps';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
-import { useProviders } from '../providers/startup_providers';
+import { useProviders, type StartupProviders } from '../providers/startup_providers';
 import { getTextStyle, textTheme } from '../theme/textStyle';
 import { preloadHomeAppBarParts } from '../components/app_bars/HomeAppBar';
 import { BarcodeScanner } from './barcode_scanner/openBarcodeScanner';
@@ -34,7 +33,7 @@ import { ProductDetails } from './product_details/openProductDetails';
 import { ProductSearch } from './search/openSearchResults';
 
 // The first screen is Home: the other tabs' code loads apart, in idle time once the first feed
-// has answered (see `preloadSecondaryScreens`), or on the tap that chooses the tab.
+// shows its first cards (see `preloadSecondaryScreens`), or on the tap that chooses the tab.
 const Listing = lazyScreen(() => import('./listing/Listing'));
 const Favorite = lazyScreen(() => import('./favorite/Favorite'));
 const Profile = lazyScreen(() => import('./profile/Profile'));
@@ -58,30 +57,27 @@ const SECONDARY_SCREENS = [
 ];
 
 /**
- * Once the first feed has its first page (or its error) on screen and the browser is idle, fetches
- * the code of the screens a tap may open next. Nothing before that: the feed's query and images
+ * Once the first feed shows its first cards (or its error) and the browser is idle, fetches the
+ * code of the screens a tap may open next. Nothing before that: the feed's query and pictures
  * come first. Returns the cancel.
  */
-function preloadSecondaryScreens(firstFeed: PaginatedCollection): () => void {
-  return afterFirstPage(firstFeed, () =>
+function preloadSecondaryScreens(providers: StartupProviders): () => void {
+  return afterFirstCards(providers, () =>
     whenIdle(() => {
       for (const screen of SECONDARY_SCREENS) void screen.preload().catch(() => undefined);
     }),
   );
 }
 
-/** Starts `start` once the first feed has its first page or its error; returns the cancel. */
-function afterFirstPage(firstFeed: PaginatedCollection, start: () => () => void): () => void {
+/** Starts `start` once the first feed shows its first cards or its error; returns the cancel. */
+function afterFirstCards(providers: StartupProviders, start: () => () => void): () => void {
+  let live = true;
   let cancelStarted: (() => void) | undefined;
-  const check = () => {
-    if (firstFeed.state.kind === 'loading') return;
-    unsubscribe();
-    cancelStarted = start();
-  };
-  const unsubscribe = firstFeed.subscribe(check);
-  check();
+  void providers.whenFirstCardsUp().then(() => {
+    if (live) cancelStarted = start();
+  });
   return () => {
-    unsubscribe();
+    live = false;
     cancelStarted?.();
   };
 }
@@ -157,17 +153,22 @@ function BottomNavigationBar({
   );
 }
 
-function useUpdateCheck(): UpdateCheck | null {
+function useUpdateCheck(providers: StartupProviders): UpdateCheck | null {
   const [check, setCheck] = useState<UpdateCheck | null>(null);
-  useEffect(() => {
-    let active = true;
-    void getUpdateCheck().then((found) => {
-      if (active) setCheck(found);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  // An update is news for later: its code and prompt wait until the first cards are up.
+  useEffect(
+    () =>
+      afterFirstCards(providers, () => {
+        let active = true;
+        void getUpdateCheck().then((found) => {
+          if (active) setCheck(found);
+        });
+        return () => {
+          active = false;
+        };
+      }),
+    [providers],
+  );
   return check;
 }
 
@@ -185,19 +186,19 @@ export default function FullApp() {
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
   // Read in the effects, after Home has rendered, so the feeds are still made in Home's order.
   const providers = useProviders();
-  // Not before the first feed has its first page: on a slow phone the idle moments while its
+  // Not before the first feed shows its first cards: on a slow phone the idle moments while its
   // answer is handled are short, and mounting a tab in them holds up the first cards.
   useEffect(
     () =>
-      afterFirstPage(providers.newlyAddedProductProvider, () =>
+      afterFirstCards(providers, () =>
         inIdleSteps(
           IDLE_MOUNTED_TABS.map((tab) => () => setMounted((current) => new Set([...current, tab]))),
         ),
       ),
     [providers],
   );
-  useEffect(() => preloadSecondaryScreens(providers.newlyAddedProductProvider), [providers]);
-  const updateCheck = useUpdateCheck();
+  useEffect(() => preloadSecondaryScreens(providers), [providers]);
+  const updateCheck = useUpdateCheck(providers);
   useRefuseBack();
   useOpenPendingAddresses(openAddress);
   useEffect(() => {

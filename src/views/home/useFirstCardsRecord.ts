@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaginatedCollection } from '../../components/collection/collectionState';
+import { firstCardsPreviewShown } from '../../helpers/firstCardsPreviewElement';
 import type { ProductModel } from '../../models/ProductModel';
 import { useAppThemeNotifier, useProviders } from '../../providers/startup_providers';
 
@@ -24,20 +25,24 @@ export function useFirstCardsRecord(
     let live = true;
     let keeper: typeof import('./firstCardsKeeper') | null = null;
     let stop: (() => void) | null = null;
-    // Without its code the record is not kept this time, and the preview ends on its own timer.
-    import('./firstCardsKeeper').then(
-      (loaded) => {
-        keeper = loaded;
-        if (!live) return;
-        stop = loaded.watchFirstCards({
-          collection,
-          sectionSelector,
-          currentUid: () => providers.userProvider.user?.uid,
-          brightness,
-        });
-      },
-      () => undefined,
-    );
+    // A painted preview ends as soon as the cards are drawn; without one, this code is not needed
+    // before the first cards are up. Without it the record is not kept this time, and the preview
+    // ends on its own timer.
+    (firstCardsPreviewShown() ? Promise.resolve() : providers.whenFirstCardsUp())
+      .then(() => import('./firstCardsKeeper'))
+      .then(
+        (loaded) => {
+          keeper = loaded;
+          if (!live) return;
+          stop = loaded.watchFirstCards({
+            collection,
+            sectionSelector,
+            currentUid: () => providers.userProvider.user?.uid,
+            brightness,
+          });
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
       stop?.();
