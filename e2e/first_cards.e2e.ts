@@ -55,6 +55,18 @@ test.describe('first feed cards on a reload', () => {
       (c) => c.name,
     );
 
+    // The first card's heart and the tab bar's icons, where the app draws them.
+    const iconPlaces = await page
+      .locator(`${FIRST_FEED_CARD} >> nth=0 >> svg.mz-icon`)
+      .or(page.locator('.mz-navigation-bar svg.mz-icon'))
+      .evaluateAll((icons) =>
+        icons.map((icon) => {
+          const { x, y, width } = icon.getBoundingClientRect();
+          return [x, y, width].map(Math.round).join(' ');
+        }),
+      );
+    expect(iconPlaces).toHaveLength(5);
+
     await blockBackend(page);
     const release = await holdAppCode(page);
     await page.reload({ waitUntil: 'commit' });
@@ -64,6 +76,13 @@ test.describe('first feed cards on a reload', () => {
     await expect(preview).toHaveAttribute('aria-hidden', 'true');
     await expect(preview.locator(`[data-text^="${names[0]}"]`)).toBeVisible();
     await expect(preview.locator('img').first()).toHaveJSProperty('complete', true);
+    const maskedPlaces = await preview.locator('[style*="mask"]').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const { x, y, width } = box.getBoundingClientRect();
+        return [x, y, width].map(Math.round).join(' ');
+      }),
+    );
+    expect(maskedPlaces).toEqual(expect.arrayContaining(iconPlaces));
     // Not a control, and nothing a search for the name finds twice.
     await expect(page.getByRole('button', { name: new RegExp(names[0]) })).toHaveCount(0);
     await expect(page.getByText(names[0], { exact: true })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { parseFirstCardsRecord } from './firstCardsRecord';
-import { snapshotFirstCards, standaloneIcon } from './firstCardsSnapshot';
+import { snapshotFirstCards } from './firstCardsSnapshot';
 
 /**
  * A home feed as the browser lays it out: jsdom has no layout, so each element's box comes from
@@ -89,11 +89,31 @@ describe('first cards snapshot', () => {
     ).toBeNull();
   });
 
-  it('turns an outline icon into a standalone SVG', () => {
-    const icon =
-      "data:image/svg+xml;utf8,<svg><path d='M1 1' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
-    expect(standaloneIcon(icon)).toBe(
-      "data:image/svg+xml;utf8,<svg><path d='M1 1' fill='none' stroke='black' stroke-width='32'/></svg>",
+  it('paints inline icons as masks in their colour, with the outline classes spelt out', () => {
+    const section = feed();
+    section.querySelector('[data-box="200 150 45 45"]')!.innerHTML =
+      '<svg class="mz-icon" viewBox="0 0 512 512" aria-hidden="true" data-box="210 160 25 25" style="color: rgb(239, 83, 80)">' +
+      '<path d="M1 1" class="ionicon-fill-none ionicon-stroke-width"></path>' +
+      '<path d="M2 2" class="ionicon-fill-none" stroke-width="48px"></path>' +
+      '<circle cx="3" cy="3" r="3"></circle></svg>';
+    const record = snapshotFirstCards({
+      section,
+      page: document.body,
+      uid: 'u',
+      theme: 'light',
+      products,
+    });
+    const icon = record?.boxes.find((b) => b.mask !== undefined);
+    expect(icon).toMatchObject({ x: 210, y: 160, w: 25, h: 25 });
+    expect(icon?.style).toEqual({ 'background-color': 'rgb(239, 83, 80)' });
+    expect(icon?.mask).toBe(
+      'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="black" stroke="black">' +
+        '<path d="M1 1" fill="none" stroke-width="32"/>' +
+        '<path d="M2 2" stroke-width="48px" fill="none"/>' +
+        '<circle cx="3" cy="3" r="3"/></svg>',
     );
+    // Only the icon itself is painted, not its shapes again as boxes of their own.
+    expect(record?.boxes.filter((b) => b.x === 210)).toHaveLength(1);
+    expect(parseFirstCardsRecord(JSON.stringify(record))).toEqual(record);
   });
 });

@@ -13,6 +13,9 @@ import {
   type PreviewBox,
 } from './firstCardsRecord';
 import { visibleCards } from './firstCardsOnScreen';
+import { APP_ICON_CLASS } from '../theme/icons';
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 const TRANSPARENT = new Set(['transparent', 'rgba(0, 0, 0, 0)']);
 
@@ -69,17 +72,23 @@ function borderOf(computed: CSSStyleDeclaration): string | null {
 }
 
 /**
- * Ionicons draw outlines through class names their own stylesheet styles; as a mask the SVG stands
- * alone, so those classes become the attributes they stand for.
+ * An inline icon as an SVG of its own, for a mask: its shapes in black on nothing. On the page its
+ * paint and ionicons' outline classes come from the app's stylesheet, which the mask does not have,
+ * so they become the attributes they stand for.
  */
-export function standaloneIcon(icon: string): string {
-  return icon
-    .replace(
-      /class='ionicon-fill-none ionicon-stroke-width'/g,
-      "fill='none' stroke='black' stroke-width='32'",
-    )
-    .replace(/class='ionicon-fill-none'/g, "fill='none'")
-    .replace(/class='ionicon-stroke-width'/g, "stroke-width='32'");
+export function standaloneIcon(icon: SVGSVGElement): string {
+  const svg = document.createElementNS(SVG_NAMESPACE, 'svg');
+  const viewBox = icon.getAttribute('viewBox');
+  if (viewBox !== null) svg.setAttribute('viewBox', viewBox);
+  svg.setAttribute('fill', 'black');
+  svg.setAttribute('stroke', 'black');
+  for (const shape of icon.children) svg.append(shape.cloneNode(true));
+  for (const shape of svg.querySelectorAll('[class]')) {
+    if (shape.classList.contains('ionicon-fill-none')) shape.setAttribute('fill', 'none');
+    if (shape.classList.contains('ionicon-stroke-width')) shape.setAttribute('stroke-width', '32');
+    shape.removeAttribute('class');
+  }
+  return `data:image/svg+xml;utf8,${new XMLSerializer().serializeToString(svg)}`;
 }
 
 /** An empty field shows its placeholder, drawn in the placeholder's own colour. */
@@ -119,10 +128,9 @@ function boxesOf(element: Element, out: LayeredBox[], parentZ = 0): void {
     }
     return;
   }
-  if (element.tagName.toLowerCase() === 'ion-icon') {
-    const icon = (element as HTMLElement & { icon?: unknown }).icon;
-    if (isIconAddress(icon)) {
-      const mask = standaloneIcon(icon);
+  if (element instanceof SVGSVGElement && element.classList.contains(APP_ICON_CLASS)) {
+    const mask = standaloneIcon(element);
+    if (isIconAddress(mask)) {
       out.push({ ...at, z, style: { 'background-color': computed.color }, mask });
     }
     return;

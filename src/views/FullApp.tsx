@@ -1,4 +1,4 @@
-import { IonIcon } from '../components/ionic/IonIcon';
+import { AppIcon } from '../components/general/AppIcon';
 import { IonPage } from '../components/ionic/IonPage';
 import {
   heart,
@@ -136,7 +136,7 @@ function BottomNavigationBar({
             onClick={() => onTapped(i)}
           >
             <span className="mz-navigation-indicator">
-              <IonIcon icon={selected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+              <AppIcon icon={selected ? tab.selectedIcon : tab.icon} />
             </span>
             <span
               style={getTextStyle(textTheme.labelMedium, {

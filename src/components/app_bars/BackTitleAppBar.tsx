@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
@@ -52,7 +52,7 @@ export function BackTitleAppBar({
             cursor: 'pointer',
           }}
         >
-          <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24 }} />
+          <AppIcon icon={chevronBack} style={{ fontSize: 24 }} />
         </button>
       )}
       <h1

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { arrowUpOutline, camera, close, timeOutline, trashOutline } from 'ionicons/icons';
 import {
   useCallback,
@@ -283,7 +283,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
               }}
               style={iconButton}
             >
-              <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 22 }} />
+              <AppIcon icon={close} style={{ fontSize: 22 }} />
             </button>
           )}
           {isViewOpen && hints.length > 0 && (
@@ -294,7 +294,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
               onClick={confirmClearHistory}
               style={iconButton}
             >
-              <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+              <AppIcon icon={trashOutline} style={{ fontSize: 22 }} />
             </button>
           )}
         </form>
@@ -323,11 +323,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
             boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2), 0 1px 10px rgba(0, 0, 0, 0.12)',
           }}
         >
-          <IonIcon
-            icon={camera}
-            aria-hidden="true"
-            style={{ fontSize: 28, color: 'var(--ion-color-primary)' }}
-          />
+          <AppIcon icon={camera} style={{ fontSize: 28, color: 'var(--ion-color-primary)' }} />
         </button>
       </div>
       {running > 0 && (
@@ -389,7 +385,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
                     background: 'var(--mz-surface-container)',
                   }}
                 >
-                  <IonIcon icon={timeOutline} style={{ fontSize: 20 }} />
+                  <AppIcon icon={timeOutline} style={{ fontSize: 20 }} />
                 </span>
                 <span
                   style={{
@@ -411,7 +407,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
                 }}
                 style={iconButton}
               >
-                <IonIcon icon={arrowUpOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+                <AppIcon icon={arrowUpOutline} style={{ fontSize: 20 }} />
               </button>
             </li>
           ))}

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -102,7 +102,7 @@ export function PaginatedSliverFilterAppBar({
           color: 'var(--ion-text-color)',
         }}
       >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
+        <AppIcon icon={close} style={{ fontSize: 24 }} />
       </button>
       <div
         style={{
@@ -145,7 +145,7 @@ export function PaginatedSliverFilterAppBar({
             }),
           }}
         >
-          <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 16 }} />
+          <AppIcon icon={checkmark} style={{ fontSize: 16 }} />
           {activeFilter}
         </button>
       </div>

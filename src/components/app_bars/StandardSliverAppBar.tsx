@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -46,7 +46,7 @@ export function StandardSliverAppBar({ title }: { title?: string }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
+        <AppIcon icon={close} style={{ fontSize: 24 }} />
       </button>
       <h1
         style={{

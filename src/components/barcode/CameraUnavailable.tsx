@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { videocamOffOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,7 +34,7 @@ export default function CameraUnavailable({
         : t('scanner.failed');
   return (
     <div className="mz-camera-unavailable" role="alert" data-testid="camera-unavailable">
-      <IonIcon icon={videocamOffOutline} aria-hidden="true" style={{ fontSize: 56 }} />
+      <AppIcon icon={videocamOffOutline} style={{ fontSize: 56 }} />
       <h2>{t('scanner.unavailableTitle')}</h2>
       <p>{message}</p>
       {reason === 'permission-denied' && (

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import {
   banOutline,
   cameraOutline,
@@ -44,7 +44,7 @@ function BarButton({
       aria-disabled={disabled || undefined}
       onClick={onClick}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: ICON_SIZE, color }} />
+      <AppIcon icon={icon} style={{ fontSize: ICON_SIZE, color }} />
     </button>
   );
 }

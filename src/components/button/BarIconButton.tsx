@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import type { ReactNode } from 'react';
 
 /** A plain icon button of a page's top bar (back, delete): a 48 px target around the icon. */
@@ -30,7 +30,7 @@ export function BarIconButton({
         color: 'var(--ion-text-color)',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize }} />
+      <AppIcon icon={icon} style={{ fontSize: iconSize }} />
     </button>
   );
 }

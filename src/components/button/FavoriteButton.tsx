@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -173,8 +173,7 @@ export function FavoriteButton({
         borderBottomRightRadius: 0,
       }}
     >
-      <IonIcon
-        aria-hidden="true"
+      <AppIcon
         data-testid="favorite-heart"
         data-shape={isFavorite ? 'filled' : 'outline'}
         icon={isFavorite ? heart : heartOutline}

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { arrowUp } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -70,7 +70,7 @@ export function ScrollToTopButton({ controller }: { controller: ScrollController
           : 'transform 500ms ease, visibility 0s linear 500ms',
       }}
     >
-      <IonIcon icon={arrowUp} aria-hidden="true" style={{ fontSize: 24 }} />
+      <AppIcon icon={arrowUp} style={{ fontSize: 24 }} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -126,7 +126,7 @@ export function FilteredPaginatedItemList<T>({
             display: 'inline-flex',
           }}
         >
-          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: MySize.size30 }} />
+          <AppIcon icon={refresh} style={{ fontSize: MySize.size30 }} />
         </button>
         <div
           className="mz-card"

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from './AppIcon';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
 import { MySize } from '../../utils/MySize';
@@ -39,7 +39,7 @@ export function ExpandableCard({
       >
         <span className="mz-expandable-leading">{leading}</span>
         <span className="mz-expandable-title">{title}</span>
-        <IonIcon className="mz-expandable-chevron" icon={chevronDown} aria-hidden="true" />
+        <AppIcon className="mz-expandable-chevron" icon={chevronDown} />
       </button>
       <div
         id={bodyId}

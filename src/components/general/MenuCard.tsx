@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from './AppIcon';
 import type { CSSProperties, ReactNode } from 'react';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
@@ -41,9 +41,8 @@ export function MenuCard({
   };
   const content = (
     <>
-      <IonIcon
+      <AppIcon
         icon={icon}
-        aria-hidden="true"
         style={{ flex: 'none', fontSize: iconSize, color: iconColor ?? 'var(--mz-primary)' }}
       />
       <span style={{ flex: 1, ...getTextStyle(textTheme.titleSmall, { fontWeight: 600 }) }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from './AppIcon';
 import { informationCircle, refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
@@ -18,11 +18,9 @@ export function SomethingWentWrong({ onRetry }: SomethingWentWrongProps = {}) {
   const { t } = useTranslation();
   return (
     <div className="mz-something-went-wrong">
-      <IonIcon
+      <AppIcon
         icon={informationCircle}
-        color="primary"
-        aria-hidden="true"
-        style={{ fontSize: MySize.size36 }}
+        style={{ fontSize: MySize.size36, color: 'var(--ion-color-primary, #3880ff)' }}
       />
       <div style={{ height: 15 }} />
       <span style={getTextStyle(textTheme.titleSmall)}>{t('shell.somethingWentWrong')}</span>
@@ -42,7 +40,7 @@ export function SomethingWentWrong({ onRetry }: SomethingWentWrongProps = {}) {
             display: 'inline-flex',
           }}
         >
-          <IonIcon icon={refresh} aria-hidden="true" style={{ fontSize: MySize.size30 }} />
+          <AppIcon icon={refresh} style={{ fontSize: MySize.size30 }} />
         </button>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -176,7 +176,7 @@ function CardMenu({ color, onDelete }: { color: string; onDelete: () => void }):
           borderBottomLeftRadius: MySize.size7,
         }}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: 18, color }} />
+        <AppIcon icon={ellipsisVertical} style={{ fontSize: 18, color }} />
       </button>
       {open && (
         <div

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { productDisplayName } from '../../extensions/productName';
@@ -141,9 +141,8 @@ export function CardImage({
           {phase === 'loading' ? (
             <Loading size={MySize.size30} />
           ) : (
-            <IonIcon
+            <AppIcon
               icon={alertCircleOutline}
-              aria-hidden="true"
               style={{ fontSize: MySize.size36, color: 'var(--mz-on-surface)' }}
             />
           )}

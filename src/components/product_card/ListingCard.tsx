@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
 import {
@@ -61,11 +61,7 @@ export function ListingCard({ entry, type, icon, onOpen }: ListingCardProps): Re
         boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
       }}
     >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: 24, color: 'var(--mz-primary)', flex: 'none' }}
-      />
+      <AppIcon icon={icon} style={{ fontSize: 24, color: 'var(--mz-primary)', flex: 'none' }} />
       <span
         style={{
           whiteSpace: 'nowrap',

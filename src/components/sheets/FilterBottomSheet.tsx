@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { close, filterOutline, starOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -105,7 +105,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
             color: 'var(--ion-text-color)',
           }}
         >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
+          <AppIcon icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
       <div
@@ -143,11 +143,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
                 color: wordColor,
               }}
             >
-              <IonIcon
-                icon={filterOutline}
-                aria-hidden="true"
-                style={{ color: textColor, fontSize: 20 }}
-              />
+              <AppIcon icon={filterOutline} style={{ color: textColor, fontSize: 20 }} />
               <span
                 style={{
                   flex: 1,
@@ -158,11 +154,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
                 {choice.status.toUpperCase()}
               </span>
               {choice.status === HALAL_ONLY && (
-                <IonIcon
-                  icon={starOutline}
-                  aria-hidden="true"
-                  style={{ color: textColor, fontSize: 20 }}
-                />
+                <AppIcon icon={starOutline} style={{ color: textColor, fontSize: 20 }} />
               )}
             </button>
           );

@@ -1,4 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
+import { AppIcon } from '../general/AppIcon';
 import { chatboxEllipsesOutline, checkmark } from 'ionicons/icons';
 import {
   useEffect,
@@ -128,11 +128,7 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
           gap: MySize.size8,
         }}
       >
-        <IonIcon
-          icon={chatboxEllipsesOutline}
-          aria-hidden="true"
-          style={{ fontSize: MySize.size24 }}
-        />
+        <AppIcon icon={chatboxEllipsesOutline} style={{ fontSize: MySize.size24 }} />
         <h2 style={{ ...getTextStyle(textTheme.titleMedium, { fontWeight: 700 }), margin: 0 }}>
           {t('productDetails.report')}
         </h2>
@@ -210,7 +206,7 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
           cursor: sending ? 'progress' : 'pointer',
         }}
       >
-        <IonIcon icon={checkmark} aria-hidden="true" />
+        <AppIcon icon={checkmark} />
         <span
           style={getTextStyle(textTheme.labelLarge, {
             color: 'inherit',

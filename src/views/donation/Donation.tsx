@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { ban, checkmarkCircle, chevronBack } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -117,9 +117,8 @@ function ConnectionCard({ controller }: { controller: DonationController }) {
   return (
     <section className="mz-donation-card" data-testid="connection-card">
       <div className="mz-donation-row" style={rowStyle}>
-        <IonIcon
+        <AppIcon
           icon={available ? checkmarkCircle : ban}
-          aria-hidden="true"
           style={{
             flex: 'none',
             fontSize: MySize.size24,
@@ -194,10 +193,9 @@ function ProductCard({ controller }: { controller: DonationController }) {
                 </div>
               </div>
               {held.has(product.id) ? (
-                <IonIcon
+                <AppIcon
                   icon={checkmarkCircle}
-                  role="img"
-                  aria-label={t('donation.donated')}
+                  label={t('donation.donated')}
                   style={{ flex: 'none', fontSize: MySize.size24, color: AVAILABLE_GREEN }}
                 />
               ) : (

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Constants } from '../../common/Constants';
@@ -82,7 +82,7 @@ export default function About(): ReactNode {
         }}
       >
         Privacy Policy
-        <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+        <AppIcon icon={shieldCheckmarkOutline} style={{ fontSize: 20 }} />
       </button>
     </InfoPage>
   );

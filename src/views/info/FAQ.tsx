@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { filter, heartOutline, pricetagOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ExpandableCard } from '../../components/general/ExpandableCard';
@@ -55,9 +55,8 @@ export default function FAQ(): ReactNode {
         <div key={question.title} style={{ marginBottom: MySize.size6 }}>
           <ExpandableCard
             leading={
-              <IonIcon
+              <AppIcon
                 icon={question.icon}
-                aria-hidden="true"
                 style={{ fontSize: MySize.size24, color: 'var(--mz-primary)' }}
               />
             }

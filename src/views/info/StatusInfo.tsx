@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ExpandableCard } from '../../components/general/ExpandableCard';
@@ -121,7 +121,7 @@ export default function StatusInfo(): ReactNode {
           ...getTextStyle(textTheme.bodyMedium),
         }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ color: 'var(--mz-primary)' }} />
+        <AppIcon icon={calendarOutline} style={{ color: 'var(--mz-primary)' }} />
         <span>
           Updated <span style={{ fontWeight: poppinsWeight(600) }}>{STATUS_INFO_UPDATED}</span>
         </span>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { sync } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -149,7 +149,7 @@ export default function Listing(): ReactNode {
             zIndex: 4,
           }}
         >
-          <IonIcon icon={sync} aria-hidden="true" style={{ fontSize: MySize.size30 }} />
+          <AppIcon icon={sync} style={{ fontSize: MySize.size30 }} />
         </button>
       </div>
     </div>

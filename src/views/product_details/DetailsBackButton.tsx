@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -39,7 +39,7 @@ export function DetailsBackButton({
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 32.5, color }} />
+      <AppIcon icon={chevronBack} style={{ fontSize: 32.5, color }} />
     </button>
   );
 }

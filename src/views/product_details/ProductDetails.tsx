@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { listOutline } from 'ionicons/icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -130,7 +130,7 @@ export default function ProductDetails({
               onClick={() => showStatusHistoryBottomSheet(product)}
               style={{ ...iconButton, marginLeft: 6 }}
             >
-              <IonIcon icon={listOutline} aria-hidden="true" style={{ fontSize: 28 }} />
+              <AppIcon icon={listOutline} style={{ fontSize: 28 }} />
             </button>
           )}
           <FavoriteButton

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Constants } from '../../common/Constants';
@@ -68,7 +68,7 @@ export default function ProductMenu({
         onClick={() => setOpen((o) => !o)}
         style={iconButtonStyle}
       >
-        <IonIcon icon={ellipsisVertical} style={{ fontSize: 32.5, color }} aria-hidden="true" />
+        <AppIcon icon={ellipsisVertical} style={{ fontSize: 32.5, color }} />
       </button>
       {open && (
         <div

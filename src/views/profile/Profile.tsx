@@ -1,6 +1,7 @@
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import {
   cashOutline,
   colorPaletteOutline,
@@ -186,17 +187,17 @@ export default function Profile(): ReactNode {
                 cursor: 'pointer',
               }}
             >
-              <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: MySize.size20 }} />
+              <AppIcon icon={copyOutline} style={{ fontSize: MySize.size20 }} />
             </button>
           </div>
           {isNameShown(name) && (
             <div className="mz-profile-name" style={{ ...lineRow, marginTop: MySize.size16 }}>
-              <IonIcon icon={personOutline} aria-hidden="true" />
+              <AppIcon icon={personOutline} />
               <span style={line}>{name}</span>
             </div>
           )}
           <div className="mz-profile-email" style={lineRow}>
-            <IonIcon icon={mailOutline} aria-hidden="true" />
+            <AppIcon icon={mailOutline} />
             <span style={{ ...line, overflowWrap: 'anywhere' }}>{email}</span>
           </div>
         </div>

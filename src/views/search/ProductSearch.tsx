@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
 import { close, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -81,7 +81,7 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
             color: 'var(--ion-text-color)',
           }}
         >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
+          <AppIcon icon={close} style={{ fontSize: 24 }} />
         </button>
         <h1
           style={{
@@ -116,11 +116,7 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
             justifyContent: 'center',
           }}
         >
-          <IonIcon
-            icon={search}
-            aria-hidden="true"
-            style={{ fontSize: 30, color: 'var(--mz-grey, grey)' }}
-          />
+          <AppIcon icon={search} style={{ fontSize: 30, color: 'var(--mz-grey, grey)' }} />
           <div style={{ height: 15 }} />
           <p style={{ margin: 0, ...getTextStyle(textTheme.bodyLarge) }}>
             {t('search.noProductFound')}
