@@ -37,7 +37,7 @@ export const SCREENS = [
       'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 308,
+    limit: 302,
     target: 300,
   },
 ];
