@@ -47,10 +47,16 @@ function Where() {
 }
 
 const mounted: string[] = [];
+/** For each page that went, whether another page was on screen by then. */
+const replacedBy: { name: string; next: string | null }[] = [];
 
 function Page({ name }: { name: string }) {
   useEffect(() => {
     mounted.push(name);
+    return () => {
+      const next = document.querySelector('[data-testid="path"]');
+      replacedBy.push({ name, next: next?.textContent ?? null });
+    };
   }, [name]);
   return (
     <>
@@ -112,6 +118,16 @@ describe('SessionGate', () => {
     expect(mounted).toEqual(['splash', 'shell', 'login', 'unregistered', 'shell']);
     expect(log.lines).toContain('App State : authenticated');
     log.restore();
+    providers.dispose();
+  });
+
+  it('keeps the splash on screen until the place after it is there, with nothing in between', async () => {
+    const { providers, userProvider } = makeProviders();
+    renderAt('/', providers);
+    replacedBy.length = 0;
+    await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
+    expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
+    expect(replacedBy).toEqual([{ name: 'splash', next: '/FullApp' }]);
     providers.dispose();
   });
 

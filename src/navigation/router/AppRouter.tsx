@@ -91,7 +91,15 @@ export function SessionGate({ children }: { children: ReactNode }) {
   if (chain.current >= MAX_REDIRECTS) {
     return <ErrorScreen error={t('session.tooManyRedirects', { path: pathname })} />;
   }
-  return <Redirect to={target} onRedirect={countRedirect} />;
+  // Leaving the splash, it stays drawn until the place after it replaces it in one commit: without
+  // it the page is empty for a frame between the two. Any other place goes at once, as its pages
+  // must not render for a session they were not made for.
+  return (
+    <>
+      {place === ROUTES.splash && children}
+      <Redirect to={target} onRedirect={countRedirect} />
+    </>
+  );
 }
 
 /**
