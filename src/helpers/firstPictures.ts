@@ -1,4 +1,5 @@
 import { config } from '../common/config';
+import { whenFirstPageSettled } from '../common/firstPageSettled';
 import type { ChangeNotifier } from '../common/notifier';
 import type { StoredList } from '../models/ProductModel';
 import { productImageUrl } from '../utils/imageUrl';
@@ -23,19 +24,6 @@ const inFlight = new Set<HTMLImageElement>();
 
 // One request of the pictures per feed, however many wait for them.
 const pictures = new WeakMap<FirstFeed, Promise<void>>();
-
-/** Resolves once `feed` has its first page or its error. */
-function firstPage(feed: FirstFeed): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (feed.state.kind === 'loading') return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = feed.subscribe(check);
-    check();
-  });
-}
 
 function loadPicture(src: string): Promise<void> {
   return new Promise((resolve) => {
@@ -64,7 +52,7 @@ export function preloadFirstPictures(
 ): Promise<void> {
   const known = pictures.get(feed);
   if (known !== undefined) return known;
-  const loaded = firstPage(feed).then(async () => {
+  const loaded = whenFirstPageSettled(feed).then(async () => {
     if (typeof Image === 'undefined' || feed.state.kind === 'error') return;
     const page = typeof window === 'undefined' ? '' : window.location.href;
     const addresses = feed.items
@@ -86,7 +74,7 @@ export function whenFirstCardsUp(
   feed: FirstFeed,
   waitMs: number = FIRST_PICTURES_WAIT_MS,
 ): Promise<void> {
-  return firstPage(feed).then(() =>
+  return whenFirstPageSettled(feed).then(() =>
     Promise.race([
       preloadFirstPictures(feed),
       new Promise<void>((resolve) => setTimeout(resolve, waitMs)),

@@ -4,6 +4,7 @@ import type { Firestore } from 'firebase/firestore';
 import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
 import { retryLoad } from '../helpers/retryLoad';
+import { whenFirstPageSettled } from '../common/firstPageSettled';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
 import type * as CatalogueCode from './catalogue_providers';
@@ -240,21 +241,6 @@ export class StartupProviders {
     this._created.clear();
     this.userProvider.dispose();
   }
-}
-
-/** Resolves once the collection's first load has ended, with its first page or its error. */
-export function whenFirstPageSettled(
-  collection: ChangeNotifier & { readonly state: { readonly kind: string } },
-): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (collection.state.kind === 'loading') return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = collection.subscribe(check);
-    check();
-  });
 }
 
 /** A paged collection begins its first load right after it is built, without being awaited. */

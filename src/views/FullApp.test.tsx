@@ -4,11 +4,8 @@ import { ChangeNotifier } from '../common/notifier';
 import { initI18n } from '../i18n';
 import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../navigation';
 import { setUpdateCheck } from '../platform/updateCheck';
-import {
-  ProvidersHost,
-  whenFirstPageSettled,
-  type StartupProviders,
-} from '../providers/startup_providers';
+import { whenFirstPageSettled } from '../common/firstPageSettled';
+import { ProvidersHost, type StartupProviders } from '../providers/startup_providers';
 import FullApp from './FullApp';
 
 // The tab screens load their own data; the shell only has to hold them.
