@@ -7,6 +7,7 @@ import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.mjs';
 import { nativeOnlyAuthPlugin } from './scripts/vite/nativeOnlyAuthPlugin.mjs';
+import { ionicContentSizing } from './scripts/vite/ionicContentSizing.mjs';
 import { firstCardsPreview } from './scripts/vite/firstCardsPreview.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
 import { sourceMapsOutOfBuild } from './scripts/vite/sourcemaps.mjs';
@@ -41,6 +42,7 @@ export default defineConfig({
   plugins: [
     ioniconsPerIcon(),
     nativeOnlyAuthPlugin(),
+    ionicContentSizing(),
     react(),
     appPwa(),
     reportEndpoint(),
