@@ -1,4 +1,5 @@
 import { setupIonic } from './components/ionic/setupIonic';
+import { holdIonicHelpersUntil } from './components/ionic/ionicHelpersStart';
 import type { Firestore } from 'firebase/firestore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -11,6 +12,7 @@ import { retryLoad } from './helpers/retryLoad';
 import { whenFirstScreenShown, whenIdle } from './navigation';
 import { FullAppPlace, SignInPlace } from './navigation/router/AppRouter';
 import { lockPortrait } from './platform/orientation';
+import { isNativePlatform } from './platform/runtime';
 import { startUpdateCheck } from './platform/updateCheck';
 import { openSocialSignIn } from './platform/socialSignIn';
 import { ProvidersHost, StartupProviders } from './providers/startup_providers';
@@ -163,6 +165,9 @@ async function start(): Promise<void> {
     signInShown ?? firstFeed.then((feed) => feed && providers.whenFirstCardsUp()),
     delay(FIRST_SCREEN_WAIT_MS),
   ]);
+  // The native shells load Ionic's helpers from the device and need its back button from the
+  // start; in a browser they wait for the first screen (see `holdIonicHelpersUntil`).
+  if (!isNativePlatform()) holdIonicHelpersUntil(firstScreenUp);
   // Sign-out forgets the home's kept first cards. The watch waits for the first screen, unless
   // their preview is painted: a session that does not open the home must take it away at once.
   void (firstCardsPreviewShown() ? Promise.resolve() : firstScreenUp)
