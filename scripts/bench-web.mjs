@@ -120,7 +120,10 @@ box-shadow:0 1px 4px #0003;overflow:hidden}.card img{width:200px;height:130px;ob
 const PROBE = `(() => {
   const m = (window.__bench = { firstCard: null, loginShown: null, lcp: null, fcp: null, longTasks: [] });
   const isFeedPicture = (img) => img.src.includes('/demo-images/') || img.src.includes(${JSON.stringify(PLACEHOLDER)});
+  // On screen: inside the viewport, and neither hidden nor transparent (a layer still hidden
+  // while it loads does not count).
   const visible = (img) => {
+    if (img.checkVisibility && !img.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const r = img.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
   };
