@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetKeptSessionAnswer, keptSessionUid } from './keptSession';
 
 const KEY = 'firebase:authUser:demo-api-key:[DEFAULT]';
@@ -35,5 +35,15 @@ describe('the session Auth kept on the device', () => {
     expect(await keptSessionUid()).toBeUndefined();
     localStorage.setItem(KEY, JSON.stringify({ uid: 'late' }));
     expect(await keptSessionUid()).toBeUndefined();
+  });
+
+  it("gives the app's start-up the answer the page's script read before it", async () => {
+    localStorage.setItem(KEY, JSON.stringify({ uid: 'first' }));
+    const pageScript = keptSessionUid();
+    localStorage.setItem(KEY, JSON.stringify({ uid: 'second' }));
+    vi.resetModules();
+    const app = await import('./keptSession');
+    expect(app.keptSessionUid()).toBe(pageScript);
+    expect(await app.keptSessionUid()).toBe('first');
   });
 });

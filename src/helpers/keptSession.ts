@@ -113,21 +113,27 @@ async function lookUp(timeoutMs: number): Promise<string | null | undefined> {
   }
 }
 
-let kept: Promise<string | null | undefined> | null = null;
+type KeptAnswer = Promise<string | null | undefined>;
+
+/**
+ * The page's one read, kept on the page itself: the pre-bundle script starts it before the app's
+ * code has arrived, and the app's start-up (a separate copy of this module) takes the same answer
+ * instead of opening Auth's database a second time.
+ */
+const PAGE_READ_KEY = '__mizoraKeptSession';
+const page = globalThis as { [PAGE_READ_KEY]?: KeptAnswer };
 
 /**
  * The uid of the session kept on this device; null when none is kept (every place Auth keeps one
  * answered "nothing"); undefined when the answer is not known in time or could not be read, in
  * which case the caller asks Auth. Read once per page.
  */
-export function keptSessionUid(
-  timeoutMs = KEPT_SESSION_TIMEOUT_MS,
-): Promise<string | null | undefined> {
-  kept ??= lookUp(timeoutMs);
-  return kept;
+export function keptSessionUid(timeoutMs = KEPT_SESSION_TIMEOUT_MS): KeptAnswer {
+  page[PAGE_READ_KEY] ??= lookUp(timeoutMs);
+  return page[PAGE_READ_KEY];
 }
 
 /** Forgets the answer read for this page; for tests that arrange the storage between cases. */
 export function forgetKeptSessionAnswer(): void {
-  kept = null;
+  delete page[PAGE_READ_KEY];
 }
