@@ -21,7 +21,10 @@ import './theme';
 import { SecureStorage } from './utils/SecureStorage';
 import { errorLog } from './utils/logger';
 import { keptSessionUid } from './helpers/keptSession';
-import { firstCardsPreviewShown } from './helpers/firstCardsPreviewElement';
+import {
+  firstCardsPreviewShown,
+  whenFirstCardsPreviewSettled,
+} from './helpers/firstCardsPreviewElement';
 
 /** The Firebase app and Auth; their code is a chunk of its own, which a signed-out start defers. */
 async function openAppAndAuth(): Promise<AppAndAuth> {
@@ -110,6 +113,11 @@ function firstTouchOrQuiet(): Promise<void> {
  * (above).
  */
 async function start(): Promise<void> {
+  // A preview on its way already shows the feed. What follows (the home's code run as it
+  // arrives, the first render) keeps a slow phone's main thread busy for most of a second, and
+  // the preview's last steps (the kept session read, its pictures decoded, the layer shown) would
+  // wait behind it; the app instead starts once the preview is on screen.
+  await whenFirstCardsPreviewSettled(PREVIEW_HEAD_START_MS);
   setupIonic({ mode: 'md' });
   const keptSession = keptSessionUid();
   // The home's code starts loading as soon as a kept session is seen, beside the storage's set-up.
@@ -190,6 +198,9 @@ async function start(): Promise<void> {
   // that on a first visit it does not share the phone's connection and main thread with it.
   void firstScreenUp.then(startUpdateCheck);
 }
+
+/** The longest start-up waits for the preview to show. */
+const PREVIEW_HEAD_START_MS = 500;
 
 /** The longest the work behind the first screen waits for it. */
 const FIRST_SCREEN_WAIT_MS = 5000;

@@ -9,6 +9,7 @@ async function runPreview(path: string): Promise<HTMLElement | null> {
   window.history.replaceState(null, '', path);
   // Each page load reads the kept session afresh.
   vi.resetModules();
+  (await import('../helpers/keptSession')).forgetKeptSessionAnswer();
   const { showFirstCardsPreview } = await import('./firstCardsPreview');
   await showFirstCardsPreview();
   return document.getElementById(PREVIEW_ELEMENT_ID);
@@ -45,6 +46,14 @@ describe('first cards preview', () => {
     expect(img?.getAttribute('src')).toBe('https://img.example/p1.png');
     expect(img?.getAttribute('fetchpriority')).toBe('high');
     expect(img?.style.left).toBe('16px');
+  });
+
+  it('resolves once the layer is on screen', async () => {
+    keepSession('user-a');
+    localStorage.setItem(FIRST_CARDS_WEB_STORAGE_KEY, JSON.stringify(sampleRecord()));
+    const layer = await runPreview('/');
+    expect(layer?.style.visibility).toBe('');
+    expect(document.documentElement.dataset.mzPreview).toBe('painted');
   });
 
   it.each([

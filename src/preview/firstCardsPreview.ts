@@ -15,6 +15,7 @@ import {
   PREVIEW_ELEMENT_ID,
   brightnessInForce,
   checkFirstCardsRecord,
+  parseFirstCardsRecord,
   type Brightness,
   type FirstCardsRecord,
   type PreviewBox,
@@ -46,7 +47,9 @@ function paintBox(box: PreviewBox): HTMLElement {
   for (const [name, value] of Object.entries(box.style)) style.setProperty(name, value);
   if (element instanceof HTMLImageElement && box.image !== undefined) {
     element.alt = '';
-    element.decoding = 'async';
+    // Drawn in the frame that shows the layer, never a frame later: the layer waits for the
+    // pictures to load (`whenReady`), and the frame decodes them as it draws.
+    element.decoding = 'sync';
     element.referrerPolicy = 'no-referrer';
     element.setAttribute('fetchpriority', 'high');
     element.src = box.image;
@@ -82,27 +85,67 @@ export function paintFirstCards(record: FirstCardsRecord): HTMLElement {
   return layer;
 }
 
-/** Resolves once the layer's fonts and pictures can be drawn, or after `READY_WAIT_MS`. */
-function whenReady(layer: HTMLElement): Promise<unknown> {
+/** The fonts the boxes' texts are drawn in, as `document.fonts.load` takes them. */
+function fontsOf(boxes: readonly PreviewBox[]): string[] {
   const fonts = new Set<string>();
-  for (const element of layer.querySelectorAll<HTMLElement>('[data-text]')) {
-    const { fontStyle, fontWeight, fontSize, fontFamily } = element.style;
-    if (fontFamily !== '')
-      fonts.add(`${fontStyle} ${fontWeight} ${fontSize || '16px'} ${fontFamily}`);
+  for (const { text, style } of boxes) {
+    if (text === undefined || !style['font-family']) continue;
+    const size = style['font-size'] || '16px';
+    fonts.add(
+      [style['font-style'], style['font-weight'], size, style['font-family']]
+        .filter(Boolean)
+        .join(' '),
+    );
   }
-  // Each step may be missing (an older engine) or fail; either way the layer shows in time.
-  const ready = [
-    ...[...fonts].map((font) => (): Promise<unknown> => document.fonts.load(font)),
-    ...[...layer.querySelectorAll('img')].map((img) => () => img.decode()),
-  ].map((step) =>
-    Promise.resolve()
-      .then(step)
-      .catch(() => undefined),
+  return [...fonts];
+}
+
+/** Runs each step, which may be missing (an older engine) or fail, and never rejects. */
+const settleAll = (steps: (() => Promise<unknown>)[]): Promise<unknown> =>
+  Promise.all(
+    steps.map((step) =>
+      Promise.resolve()
+        .then(step)
+        .catch(() => undefined),
+    ),
   );
-  return Promise.race([
-    Promise.all(ready),
-    new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS)),
+
+/**
+ * Asks for the record's fonts and pictures while Auth's storage is still being read, so that the
+ * layer painted once it answers finds them loaded and decoded. Nothing is shown here, and they are
+ * the app's own fonts and catalogue pictures, which say nothing about whose cards these are.
+ */
+function fetchAhead(record: FirstCardsRecord): void {
+  const pictures = record.boxes.flatMap(({ image }) => (image === undefined ? [] : [image]));
+  void settleAll([
+    ...fontsOf(record.boxes).map((font) => () => document.fonts.load(font)),
+    ...pictures.map((src) => () => {
+      const image = new Image();
+      image.referrerPolicy = 'no-referrer';
+      image.decoding = 'async';
+      image.setAttribute('fetchpriority', 'high');
+      image.src = src;
+      return image.decode();
+    }),
   ]);
+}
+
+/** Resolves once the picture has loaded, or failed to. */
+const loaded = (img: HTMLImageElement): Promise<unknown> =>
+  img.complete
+    ? Promise.resolve()
+    : new Promise((resolve) => {
+        img.addEventListener('load', resolve, { once: true });
+        img.addEventListener('error', resolve, { once: true });
+      });
+
+/** Resolves once the layer's fonts and pictures can be drawn, or after `READY_WAIT_MS`. */
+function whenReady(layer: HTMLElement, record: FirstCardsRecord): Promise<unknown> {
+  const ready = settleAll([
+    ...fontsOf(record.boxes).map((font) => () => document.fonts.load(font)),
+    ...[...layer.querySelectorAll('img')].map((img) => () => loaded(img)),
+  ]);
+  return Promise.race([ready, new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS))]);
 }
 
 function storedText(key: string): string | null {
@@ -121,17 +164,23 @@ export function themeInForce(): Brightness {
   );
 }
 
-/** Decides and paints; returns once painted, or once it is clear nothing is to be painted. */
-export async function showFirstCardsPreview(): Promise<void> {
+/**
+ * Decides and paints; resolves once the layer is on screen (true), or once it is clear nothing is
+ * to be painted.
+ */
+export async function showFirstCardsPreview(): Promise<boolean> {
   const painted = await paintIfKept();
   // What was decided, for whoever looks at the page (tests, a developer's console).
   document.documentElement.dataset.mzPreview = painted ? 'painted' : 'none';
+  return painted;
 }
 
 async function paintIfKept(): Promise<boolean> {
   if (!HOME_PATHS.includes(location.pathname)) return false;
   const text = storedText(FIRST_CARDS_WEB_STORAGE_KEY);
   if (text === null) return false;
+  const kept = parseFirstCardsRecord(text);
+  if (kept !== null) fetchAhead(kept);
   const uid = (await keptSessionUid()) ?? null;
   const theme = themeInForce();
   const verdict = checkFirstCardsRecord(text, {
@@ -151,7 +200,8 @@ async function paintIfKept(): Promise<boolean> {
   const layer = paintFirstCards(verdict.record);
   layer.style.visibility = 'hidden';
   document.body.appendChild(layer);
-  void whenReady(layer).then(() => (layer.style.visibility = ''));
   setTimeout(() => layer.remove(), PREVIEW_LIFETIME_MS);
+  await whenReady(layer, verdict.record);
+  layer.style.visibility = '';
   return true;
 }
