@@ -208,7 +208,14 @@ export function checkFirstCardsRecord(
   now: PreviewConditions,
 ): { record: FirstCardsRecord } | { refused: PreviewRefusal } {
   if (text === null) return { refused: 'absent' };
-  const record = parseFirstCardsRecord(text);
+  return checkParsedFirstCardsRecord(parseFirstCardsRecord(text), now);
+}
+
+/** As `checkFirstCardsRecord`, for a stored record already decoded (null: it did not decode). */
+export function checkParsedFirstCardsRecord(
+  record: FirstCardsRecord | null,
+  now: PreviewConditions,
+): { record: FirstCardsRecord } | { refused: PreviewRefusal } {
   if (record === null) return { refused: 'broken' };
   if (now.uid === null || record.uid !== now.uid) return { refused: 'other-user' };
   if (record.theme !== now.theme) return { refused: 'other-theme' };

@@ -14,7 +14,7 @@ import {
   HOME_PATHS,
   PREVIEW_ELEMENT_ID,
   brightnessInForce,
-  checkFirstCardsRecord,
+  checkParsedFirstCardsRecord,
   parseFirstCardsRecord,
   type Brightness,
   type FirstCardsRecord,
@@ -114,10 +114,11 @@ const settleAll = (steps: (() => Promise<unknown>)[]): Promise<unknown> =>
  * Asks for the record's fonts and pictures while Auth's storage is still being read, so that the
  * layer painted once it answers finds them loaded and decoded. Nothing is shown here, and they are
  * the app's own fonts and catalogue pictures, which say nothing about whose cards these are.
+ * Resolves once they are ready (or failed).
  */
-function fetchAhead(record: FirstCardsRecord): void {
+function fetchAhead(record: FirstCardsRecord): Promise<unknown> {
   const pictures = record.boxes.flatMap(({ image }) => (image === undefined ? [] : [image]));
-  void settleAll([
+  return settleAll([
     ...fontsOf(record.boxes).map((font) => () => document.fonts.load(font)),
     ...pictures.map((src) => () => {
       const image = new Image();
@@ -139,10 +140,13 @@ const loaded = (img: HTMLImageElement): Promise<unknown> =>
         img.addEventListener('error', resolve, { once: true });
       });
 
-/** Resolves once the layer's fonts and pictures can be drawn, or after `READY_WAIT_MS`. */
-function whenReady(layer: HTMLElement, record: FirstCardsRecord): Promise<unknown> {
+/**
+ * Resolves once the layer's fonts and pictures can be drawn (`ahead`: those asked for before it was
+ * painted), or after `READY_WAIT_MS`.
+ */
+function whenReady(layer: HTMLElement, ahead: Promise<unknown>): Promise<unknown> {
   const ready = settleAll([
-    ...fontsOf(record.boxes).map((font) => () => document.fonts.load(font)),
+    () => ahead,
     ...[...layer.querySelectorAll('img')].map((img) => () => loaded(img)),
   ]);
   return Promise.race([ready, new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS))]);
@@ -179,11 +183,11 @@ async function paintIfKept(): Promise<boolean> {
   if (!HOME_PATHS.includes(location.pathname)) return false;
   const text = storedText(FIRST_CARDS_WEB_STORAGE_KEY);
   if (text === null) return false;
-  const kept = parseFirstCardsRecord(text);
-  if (kept !== null) fetchAhead(kept);
+  const record = parseFirstCardsRecord(text);
+  const ahead = record === null ? Promise.resolve() : fetchAhead(record);
   const uid = (await keptSessionUid()) ?? null;
   const theme = themeInForce();
-  const verdict = checkFirstCardsRecord(text, {
+  const verdict = checkParsedFirstCardsRecord(record, {
     uid,
     theme,
     viewport: { width: innerWidth, height: innerHeight },
@@ -201,7 +205,7 @@ async function paintIfKept(): Promise<boolean> {
   layer.style.visibility = 'hidden';
   document.body.appendChild(layer);
   setTimeout(() => layer.remove(), PREVIEW_LIFETIME_MS);
-  await whenReady(layer, verdict.record);
+  await whenReady(layer, ahead);
   layer.style.visibility = '';
   return true;
 }
