@@ -1,6 +1,4 @@
 import {
-  arrayRemove,
-  arrayUnion,
   deleteDoc,
   doc,
   getDoc,
@@ -105,19 +103,5 @@ export class UserServices {
 
   async deleteUser(uid: string): Promise<void> {
     await deleteDoc(this._ref(uid));
-  }
-
-  /** Adds the id at the end unless it is already there; fails when the document is missing. */
-  async addToFavourites(productId: string, uid: string): Promise<void> {
-    await updateDoc(this._ref(uid), { favourites: arrayUnion(productId) });
-  }
-
-  /** Removes every copy of the id. */
-  async removeFromFavourites(productId: string, uid: string): Promise<void> {
-    await updateDoc(this._ref(uid), { favourites: arrayRemove(productId) });
-  }
-
-  async removeAllFromFavorites(uid: string): Promise<void> {
-    await updateDoc(this._ref(uid), { favourites: [] });
   }
 }
