@@ -104,7 +104,7 @@ test('the Listing tab lists categories, shops and brands, and its button cycles 
   await openListingTab(page);
   const list = (type: string) => page.locator(`.mz-listing-collection[data-type="${type}"]`);
   await expect(list('category').getByRole('button', { name: 'Snacks' })).toBeVisible();
-  const next = page.getByRole('button', { name: 'Next list' });
+  const next = page.getByRole('button', { name: /^Next list/ });
   await next.click();
   await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
   await expect(list('shop').getByRole('button', { name: SHOP })).toBeVisible();

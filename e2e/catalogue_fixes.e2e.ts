@@ -133,7 +133,7 @@ test('the last row of a listing stays clear of the floating button and the botto
   const last = list.locator('.mz-listing-card').last();
   await expect(last).toBeVisible();
   const row = await box(last);
-  const button = await box(page.getByRole('button', { name: 'Next list' }));
+  const button = await box(page.getByRole('button', { name: /^Next list/ }));
   const bar = await box(page.locator('.mz-navigation-bar'));
   expect(overlaps(row, button), 'last row under the cycle button').toBe(false);
   expect(row.y + row.height).toBeLessThanOrEqual(bar.y);

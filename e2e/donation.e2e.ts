@@ -10,7 +10,7 @@ async function openDonationScreen(page: Page): Promise<void> {
 test.describe('donation screen in the browser', () => {
   test.beforeEach(() => requireBackend());
 
-  test('says plainly that donations are unavailable and can be closed', async ({ page }) => {
+  test('says that donations are made in the phone apps and can be closed', async ({ page }) => {
     await gotoApp(page);
     await signInWithEmail(page);
     await expect(page).toHaveURL(/\/FullApp$/);
@@ -19,10 +19,9 @@ test.describe('donation screen in the browser', () => {
     const donation = page.getByTestId('pushed-screen');
     await expect(donation.getByRole('heading', { name: 'Donate Us' })).toBeVisible();
     await expect(donation.getByText('The Donation is unavailable.')).toBeVisible();
-    await expect(donation.getByText('Not connected')).toBeVisible();
-    await expect(
-      donation.getByText('Unable to connect to the Donation Service. Please try again later!'),
-    ).toBeVisible();
+    await expect(donation.getByText('Donations are made in the apps')).toBeVisible();
+    await expect(donation.getByText(/Open Mizora on Android or iOS/)).toBeVisible();
+    await expect(donation.getByText('Not connected')).toHaveCount(0);
     await expect(donation.getByRole('button', { name: /¥|\$/ })).toHaveCount(0);
 
     await donation.getByRole('button', { name: 'Back' }).click();

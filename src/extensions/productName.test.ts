@@ -14,4 +14,12 @@ describe('productDisplayName', () => {
   ])('gives %s', (_case, name, jpname, expected) => {
     expect(productDisplayName(new ProductModel({ id: 'p', name, jpname }))).toBe(expected);
   });
+
+  it.each([
+    ['the Japanese name first', 'Green Tea', '緑茶', '緑茶'],
+    ['the English name without a Japanese one', 'Green Tea', ' ', 'Green Tea'],
+    ['the English name over a Japanese "null"', 'Green Tea', 'null', 'Green Tea'],
+  ])('in Japanese gives %s', (_case, name, jpname, expected) => {
+    expect(productDisplayName(new ProductModel({ id: 'p', name, jpname }), 'ja')).toBe(expected);
+  });
 });

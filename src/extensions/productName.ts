@@ -14,9 +14,15 @@ function usableName(text: string | undefined): string | undefined {
 
 /**
  * The name to show for a product wherever one is shown (cards, search rows, favourites, the
- * details page): the English name, else the Japanese name, else `MISSING_VALUE_TEXT`. Suppliers
- * often send only the Japanese name; a card with no name at all cannot be told from the next.
+ * details page): the English name, else the Japanese name, else `MISSING_VALUE_TEXT`; in Japanese
+ * ("ja") the Japanese name comes first. Suppliers often send only one of the two names; a card
+ * with no name at all cannot be told from the next.
  */
-export function productDisplayName(product: Pick<ProductModel, 'name' | 'jpname'>): string {
-  return usableName(product.name) ?? usableName(product.jpname) ?? MISSING_VALUE_TEXT;
+export function productDisplayName(
+  product: Pick<ProductModel, 'name' | 'jpname'>,
+  locale = 'en',
+): string {
+  const [first, second] =
+    locale === 'ja' ? [product.jpname, product.name] : [product.name, product.jpname];
+  return usableName(first) ?? usableName(second) ?? MISSING_VALUE_TEXT;
 }

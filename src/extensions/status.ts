@@ -52,6 +52,27 @@ export function toFormattedStatusUpper(status: string): string {
   return status.includes('Doubtful') ? 'DOUBTFUL' : status.toUpperCase();
 }
 
+// The family words of a status label in Japanese; the level ("LV1") and the codes stay as they are.
+const JA_WORDS: Readonly<Record<string, string>> = {
+  HALAL: 'ハラール',
+  DOUBTFUL: '疑わしい',
+  HARAM: 'ハラーム',
+  ' ONLY': 'のみ',
+};
+
+/**
+ * An upper-case status text ("HALAL LV1", "DOUBTFUL", "HARAM ONLY") as shown in the given
+ * language: "ハラール LV1", "疑わしい", "ハラームのみ" in Japanese. Stored texts never change.
+ */
+export function localizeStatusLabel(upper: string, locale: string): string {
+  return locale === 'ja' ? upper.replace(/HALAL|DOUBTFUL|HARAM| ONLY/g, (w) => JA_WORDS[w]) : upper;
+}
+
+/** `toFormattedStatusUpper` in the given language. */
+export function toStatusLabel(status: string, locale: string): string {
+  return localizeStatusLabel(toFormattedStatusUpper(status), locale);
+}
+
 /** Background of a status badge. */
 export function toStatusColor(status: string, theme: CustomAppTheme): string {
   if (status === '' || status.includes('Halal')) return HALAL_GREEN;

@@ -58,6 +58,11 @@ export function buildResources(): Resources {
   return { en: { translation: en }, ja: { translation: ja } };
 }
 
+/** The language texts are shown in now. */
+export function activeLocale(): AppLocale {
+  return resolveLocale(i18next.language);
+}
+
 export function deviceLanguage(): string | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.language;
 }

@@ -50,6 +50,8 @@ export interface PurchaseObserver {
 }
 
 export interface PurchaseStore {
+  /** Set where there is no store at all (a browser): donations are made in the phone apps. */
+  readonly appsOnly?: boolean;
   /** True when purchases can be made now. */
   isAvailable(): Promise<boolean>;
   queryProducts(productIds: readonly string[]): Promise<ProductQueryResponse>;

@@ -4,15 +4,25 @@ import { IonPage } from '../components/ionic/IonPage';
 import { IonTitle } from '../components/ionic/IonTitle';
 import { IonToolbar } from '../components/ionic/IonToolbar';
 import { useTranslation } from 'react-i18next';
+import { addLocale } from '../i18n';
+import errorsTexts from '../i18n/locales/errors';
+
+addLocale('errors', errorsTexts);
 
 /** What the router shows for a location it cannot resolve. */
-export default function ErrorScreen({ error }: { error: string }) {
+export default function ErrorScreen({
+  reason,
+  path,
+}: {
+  reason: 'pageNotFound' | 'tooManyRedirects';
+  path: string;
+}) {
   const { t } = useTranslation();
   return (
     <IonPage data-testid="error-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle style={{ fontWeight: 600 }}>{t('session.errorTitle')}</IonTitle>
+          <IonTitle style={{ fontWeight: 600 }}>{t('errors.errorTitle')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -27,9 +37,9 @@ export default function ErrorScreen({ error }: { error: string }) {
             padding: '0 16px',
           }}
         >
-          <div style={{ fontWeight: 600 }}>{t('session.navigationError')}</div>
+          <div style={{ fontWeight: 600 }}>{t('errors.navigationError')}</div>
           <div style={{ height: 40 }} />
-          <div>{error}</div>
+          <div>{t(`errors.${reason}`, { path })}</div>
         </div>
       </IonContent>
     </IonPage>

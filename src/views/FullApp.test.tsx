@@ -65,18 +65,17 @@ describe('FullApp', () => {
 
   it('starts on Home and switches to Favorite from the bar, marking it', () => {
     renderShell();
-    // English labels in both languages.
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      'Home',
-      'Listing',
-      'Favorite',
-      'Profile',
+      'ホーム',
+      'リスト',
+      'お気に入り',
+      'プロフィール',
     ]);
-    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('ホーム')).toHaveAttribute('aria-selected', 'true');
 
-    fireEvent.click(tab('Favorite'));
-    expect(tab('Favorite')).toHaveAttribute('aria-selected', 'true');
-    expect(tab('Home')).toHaveAttribute('aria-selected', 'false');
+    fireEvent.click(tab('お気に入り'));
+    expect(tab('お気に入り')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('ホーム')).toHaveAttribute('aria-selected', 'false');
     const panels = document.querySelectorAll('[role="tabpanel"]');
     expect([...panels].map((p) => p.classList.contains('mz-active'))).toEqual([
       false,
@@ -88,10 +87,10 @@ describe('FullApp', () => {
 
   it('keeps all four tab screens mounted while switching', async () => {
     renderShell();
-    fireEvent.click(tab('Favorite'));
+    fireEvent.click(tab('お気に入り'));
     const favoriteTitle = await screen.findByText('favorite screen');
-    fireEvent.click(tab('Profile'));
-    fireEvent.click(tab('Home'));
+    fireEvent.click(tab('プロフィール'));
+    fireEvent.click(tab('ホーム'));
     expect(favoriteTitle).not.toBeNull();
     expect(document.querySelector('#mz-tab-panel-2 h1')).toBe(favoriteTitle);
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(4);
@@ -111,7 +110,7 @@ describe('FullApp', () => {
       expect(document.querySelector('#mz-tab-panel-2 h1')).not.toBeNull();
       expect(screen.getByText('profile screen')).toBeInTheDocument();
       expect(screen.queryByText('listing screen')).toBeNull();
-      fireEvent.click(tab('Listing'));
+      fireEvent.click(tab('リスト'));
       await act(() => vi.runAllTimersAsync());
       expect(screen.getByText('listing screen')).toBeInTheDocument();
     } finally {

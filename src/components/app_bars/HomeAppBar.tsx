@@ -124,6 +124,8 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
         requestAnimationFrame(attempt);
         return;
       }
+      // Asked for by the scanner, to type a barcode: the digits keyboard, until the field is left.
+      field.inputMode = 'numeric';
       field.focus();
       setViewOpen(true);
     };
@@ -256,6 +258,7 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
             placeholder={t('search.search')}
             aria-label={t('search.search')}
             onFocus={() => setViewOpen(true)}
+            onBlur={(event) => event.currentTarget.removeAttribute('inputmode')}
             onClick={() => setViewOpen(true)}
             onChange={(event) => {
               setText(event.target.value);

@@ -2,7 +2,7 @@ import { AppIcon } from '../general/AppIcon';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toStatusColor } from '../../extensions/status';
+import { localizeStatusLabel, toStatusColor } from '../../extensions/status';
 import { useScreen } from '../../navigation';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
@@ -12,7 +12,7 @@ import type { FilterableCollection } from '../collection/collectionState';
 import { cssCustomTheme, statusChoiceTextCssColor } from '../general/StatusPresenter';
 import { FilterBottomSheet } from '../sheets/FilterBottomSheet';
 import { showBottomSheet } from '../sheets/BottomSheet';
-import { addLocale } from '../../i18n';
+import { activeLocale, addLocale } from '../../i18n';
 import collectionTexts from '../../i18n/locales/collection';
 
 addLocale('collection', collectionTexts);
@@ -134,8 +134,8 @@ export function PaginatedSliverFilterAppBar({
             display: 'inline-flex',
             alignItems: 'center',
             gap: 4,
-            height: 28,
-            padding: '0 10px',
+            minHeight: 44,
+            padding: '0 12px',
             border: 'none',
             borderRadius: 8,
             cursor: 'pointer',
@@ -146,7 +146,9 @@ export function PaginatedSliverFilterAppBar({
           }}
         >
           <AppIcon icon={checkmark} style={{ fontSize: 16 }} />
-          {activeFilter}
+          {activeLocale() === 'ja'
+            ? localizeStatusLabel(activeFilter.toUpperCase(), 'ja')
+            : activeFilter}
         </button>
       </div>
     </header>

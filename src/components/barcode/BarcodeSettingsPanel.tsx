@@ -1,5 +1,6 @@
 import { IonToggle } from '../ionic/IonToggle';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useNotifier } from '../../common/useNotifier';
 import { barcodeModeLabel, barcodeModes } from '../../enums_and_alias/BarcodeMode';
 import type { BarcodeProvider } from '../../providers/BarcodeProvider';
@@ -13,6 +14,7 @@ export default function BarcodeSettingsPanel({
 }: {
   provider: BarcodeProvider;
 }): ReactNode {
+  const { t } = useTranslation();
   const { modeSelection, autoZoom } = useNotifier(provider);
   return (
     <div
@@ -24,7 +26,7 @@ export default function BarcodeSettingsPanel({
       }}
     >
       <div className="mz-barcode-settings-title" id="mz-barcode-mode-title">
-        Barcode Mode
+        {t('scanner.barcodeMode')}
       </div>
       <div className="mz-barcode-modes" role="group" aria-labelledby="mz-barcode-mode-title">
         {barcodeModes.map((mode, index) => (
@@ -39,9 +41,9 @@ export default function BarcodeSettingsPanel({
           </button>
         ))}
       </div>
-      <div className="mz-barcode-settings-title">Auto Zoom</div>
+      <div className="mz-barcode-settings-title">{t('scanner.autoZoom')}</div>
       <IonToggle
-        aria-label="Auto Zoom"
+        aria-label={t('scanner.autoZoom')}
         color="primary"
         checked={autoZoom}
         onIonChange={(event) => provider.setAutoZoom(event.detail.checked)}

@@ -10,17 +10,22 @@ import {
   settingsSharp,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { addLocale } from '../../i18n';
+import scannerTexts from '../../i18n/locales/scanner';
 import type { CameraFacing, TorchState } from '../../platform/camera';
+
+addLocale('scanner', scannerTexts);
 
 export const SCANNER_TOP_BAR_HEIGHT = 60;
 const ICON_SIZE = 26;
 const WHITE_87 = 'rgba(255, 255, 255, 0.87)';
 
 const TORCH_ICONS: Record<TorchState, { icon: string; color: string; label: string }> = {
-  auto: { icon: flashOutline, color: WHITE_87, label: 'Torch: auto' },
-  off: { icon: flashOffOutline, color: WHITE_87, label: 'Torch: off' },
-  on: { icon: flash, color: '#FFEB3B', label: 'Torch: on' },
-  unavailable: { icon: banOutline, color: '#F44336', label: 'Torch: not available' },
+  auto: { icon: flashOutline, color: WHITE_87, label: 'scanner.torchAuto' },
+  off: { icon: flashOffOutline, color: WHITE_87, label: 'scanner.torchOff' },
+  on: { icon: flash, color: '#FFEB3B', label: 'scanner.torchOn' },
+  unavailable: { icon: banOutline, color: '#F44336', label: 'scanner.torchUnavailable' },
 };
 
 function BarButton({
@@ -65,24 +70,25 @@ export default function ScannerTopBar({
   onSwitchCamera: () => void;
   onOpenSettings: () => void;
 }): ReactNode {
+  const { t } = useTranslation();
   const torchIcon = TORCH_ICONS[torch];
   return (
     <div className="mz-scanner-bar" style={{ height: SCANNER_TOP_BAR_HEIGHT }}>
-      <BarButton label="Back" icon={chevronBack} onClick={onBack} />
+      <BarButton label={t('scanner.back')} icon={chevronBack} onClick={onBack} />
       <span style={{ flex: 1 }} />
       <BarButton
-        label={torchIcon.label}
+        label={t(torchIcon.label)}
         icon={torchIcon.icon}
         color={torchIcon.color}
         disabled={torch === 'unavailable'}
         onClick={onToggleTorch}
       />
       <BarButton
-        label={facing === 'back' ? 'Switch to the front camera' : 'Switch to the back camera'}
+        label={t(facing === 'back' ? 'scanner.switchToFront' : 'scanner.switchToBack')}
         icon={facing === 'back' ? cameraReverseOutline : cameraOutline}
         onClick={onSwitchCamera}
       />
-      <BarButton label="Scanner settings" icon={settingsSharp} onClick={onOpenSettings} />
+      <BarButton label={t('scanner.settings')} icon={settingsSharp} onClick={onOpenSettings} />
     </div>
   );
 }

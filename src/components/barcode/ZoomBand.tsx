@@ -1,5 +1,6 @@
 import { IonRange } from '../ionic/IonRange';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 export const ZOOM_BAND_HEIGHT = 100;
 
@@ -14,12 +15,13 @@ export default function ZoomBand({
   value: number;
   onChange: (value: number) => void;
 }): ReactNode {
+  const { t } = useTranslation();
   return (
     <div className="mz-zoom-band" style={{ height: ZOOM_BAND_HEIGHT }}>
-      <span className="mz-zoom-band-label">Zoom</span>
+      <span className="mz-zoom-band-label">{t('scanner.zoom')}</span>
       <IonRange
         className="mz-zoom-slider"
-        aria-label="Zoom"
+        aria-label={t('scanner.zoom')}
         min={0}
         max={1}
         step={0.1}

@@ -24,6 +24,8 @@ export interface FilteredPaginatedCollectionViewProps<T> {
   collection: PaginatedCollection<T>;
   itemBuilder: ItemBuilder<T>;
   hideEmptyItemList?: boolean;
+  /** What an empty list says instead of "No items Found", e.g. how to fill it. */
+  emptyMessage?: ReactNode;
   isEndBarVisible?: boolean;
   isFullPageMode?: boolean;
   isScaffold?: boolean;
@@ -49,6 +51,7 @@ export function FilteredPaginatedCollectionView<T>({
   collection,
   itemBuilder,
   hideEmptyItemList = false,
+  emptyMessage,
   isEndBarVisible = true,
   isFullPageMode = false,
   isScaffold = false,
@@ -90,6 +93,7 @@ export function FilteredPaginatedCollectionView<T>({
       paginationViewType={paginationViewType}
       scrollDirection={scrollDirection}
       hideEmptyItemList={hideEmptyItemList}
+      emptyMessage={emptyMessage}
       isEndBarVisible={isEndBarVisible}
       isScaffold={isScaffold}
       sliverAppBarBuilder={sliverAppBarBuilder}

@@ -24,6 +24,7 @@ export interface FilteredPaginatedItemListProps<T> {
   itemBuilder: ItemBuilder<T>;
   paginationViewType: PaginationViewType;
   hideEmptyItemList?: boolean;
+  emptyMessage?: ReactNode;
   scrollDirection?: ScrollAxis;
   controller: ScrollController;
 }
@@ -61,6 +62,7 @@ export function FilteredPaginatedItemList<T>({
   itemBuilder,
   paginationViewType,
   hideEmptyItemList = false,
+  emptyMessage,
   scrollDirection = 'vertical',
   controller,
 }: FilteredPaginatedItemListProps<T>): ReactNode {
@@ -93,6 +95,16 @@ export function FilteredPaginatedItemList<T>({
   }
   if (kind === 'data' && items.length === 0) {
     if (hideEmptyItemList) return null;
+    if (emptyMessage !== undefined) {
+      return (
+        <CentredInView
+          scrollDirection={scrollDirection}
+          minExtent={horizontal ? screenWidth : Math.max(0, screenHeight - 210)}
+        >
+          {emptyMessage}
+        </CentredInView>
+      );
+    }
     const retry = (): void => {
       collection
         .fetchFirstBatch()

@@ -17,6 +17,8 @@ export interface PaginatedCustomScrollViewProps<T> {
   paginationViewType: PaginationViewType;
   scrollDirection: ScrollAxis;
   hideEmptyItemList: boolean;
+  /** Shown instead of the generic "No items Found" when the list is empty. */
+  emptyMessage?: ReactNode;
   isEndBarVisible: boolean;
   isScaffold: boolean;
   sliverAppBarBuilder?: ReactNode;
@@ -109,6 +111,7 @@ export function PaginatedCustomScrollView<T>({
   paginationViewType,
   scrollDirection,
   hideEmptyItemList,
+  emptyMessage,
   isEndBarVisible,
   isScaffold,
   sliverAppBarBuilder,
@@ -159,6 +162,7 @@ export function PaginatedCustomScrollView<T>({
         itemBuilder={itemBuilder}
         paginationViewType={paginationViewType}
         hideEmptyItemList={hideEmptyItemList}
+        emptyMessage={emptyMessage}
         scrollDirection={scrollDirection}
         controller={controller}
       />

@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { internetSnackBar } from '../../helpers/snackbar';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { addLocale } from '../../i18n';
-import authTexts from '../../i18n/locales/auth';
+import accountTexts from '../../i18n/locales/account';
 
-addLocale('auth', authTexts);
+addLocale('account', accountTexts);
 
 export interface NameDialogProps {
   open: boolean;
@@ -71,9 +71,9 @@ export function NameDialog({ open, onClose, onSubmit, isConnected }: NameDialogP
     >
       <div className="name-dialog__body" role="dialog" aria-modal="true">
         <h2 id="name-dialog-title" style={getTextStyle(textTheme.titleLarge, { fontWeight: 600 })}>
-          {t('auth.nameDialogTitle')}
+          {t('account.nameDialogTitle')}
         </h2>
-        <p style={getTextStyle(textTheme.bodyMedium)}>{t('auth.nameDialogText')}</p>
+        <p style={getTextStyle(textTheme.bodyMedium)}>{t('account.nameDialogText')}</p>
         <IonInput
           className="auth-field"
           fill="outline"
@@ -82,8 +82,8 @@ export function NameDialog({ open, onClose, onSubmit, isConnected }: NameDialogP
           autocomplete="name"
           autocapitalize="sentences"
           value={name}
-          placeholder={t('auth.nameHint')}
-          aria-label={t('auth.nameHint')}
+          placeholder={t('account.nameHint')}
+          aria-label={t('account.nameHint')}
           aria-invalid={showError}
           onIonInput={(e) => {
             const value = e.detail.value ?? '';
@@ -93,15 +93,15 @@ export function NameDialog({ open, onClose, onSubmit, isConnected }: NameDialogP
         />
         {showError && (
           <p className="name-dialog__error" role="alert">
-            {t('auth.nameRequired')}
+            {t('account.nameRequired')}
           </p>
         )}
         <div className="name-dialog__actions">
           <IonButton fill="clear" className="auth-link" onClick={() => void complete()}>
-            {t('auth.complete')}
+            {t('account.complete')}
           </IonButton>
           <IonButton fill="clear" className="auth-link" onClick={onClose}>
-            {t('auth.cancel')}
+            {t('account.cancel')}
           </IonButton>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isStatusHistoryValid, toFormattedStatusUpper } from '../../extensions/status';
+import { isStatusHistoryValid, toStatusLabel } from '../../extensions/status';
+import { activeLocale } from '../../i18n';
 import type { StatusHistoryModel } from '../../models/StatusHistoryModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
@@ -28,20 +29,26 @@ export interface StatusHistoryPresenterProps {
   hideDate?: boolean;
   /** Reference time for the 30-day rule; the current time unless given. */
   now?: Date;
+  /** Shows the change whatever its age: the history sheet lists every entry. */
+  anyAge?: boolean;
 }
 
 const statusText = (status: string): CSSProperties =>
   getTextStyle(textTheme.bodyLarge, { color: statusLabelCssColor(status), fontWeight: 600 });
 
-/** One recent status change: "PREVIOUS » UPDATED", with its date unless hidden. Older changes show nothing. */
+/**
+ * One status change: "PREVIOUS » UPDATED", with its date unless hidden. Changes older than the
+ * recent window show nothing unless `anyAge` is set.
+ */
 export default function StatusHistoryPresenter({
   entry,
   cardColor,
   hideDate = false,
   now,
+  anyAge = false,
 }: StatusHistoryPresenterProps): ReactNode {
   const { i18n } = useTranslation();
-  if (!isStatusHistoryValid(entry, now)) return null;
+  if (!anyAge && !isStatusHistoryValid(entry, now)) return null;
   return (
     <div
       className="mz-status-history"
@@ -64,11 +71,11 @@ export default function StatusHistoryPresenter({
       )}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
         <span style={statusText(entry.previousStatus)}>
-          {toFormattedStatusUpper(entry.previousStatus)}
+          {toStatusLabel(entry.previousStatus, activeLocale())}
         </span>
         <DoubleArrowIcon size={MySize.size20} />
         <span style={statusText(entry.updatedStatus)}>
-          {toFormattedStatusUpper(entry.updatedStatus)}
+          {toStatusLabel(entry.updatedStatus, activeLocale())}
         </span>
       </div>
     </div>

@@ -169,7 +169,7 @@ describe('NewTagPlaceholder', () => {
     expect(screen.queryByText('NEW') !== null).toBe(shown);
   });
 
-  it('reads 新しい under the Japanese locale', async () => {
+  it('reads 新着 under the Japanese locale', async () => {
     await act(() => i18next.changeLanguage('ja'));
     render(
       <NewTagPlaceholder
@@ -177,7 +177,7 @@ describe('NewTagPlaceholder', () => {
         now={NOW}
       />,
     );
-    expect(screen.getByText('新しい')).toBeInTheDocument();
+    expect(screen.getByText('新着')).toBeInTheDocument();
   });
 });
 

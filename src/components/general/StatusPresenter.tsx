@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toFormattedStatusUpper, toStatusColor, toStatusFamily } from '../../extensions/status';
+import { toStatusColor, toStatusFamily, toStatusLabel } from '../../extensions/status';
+import { activeLocale } from '../../i18n';
 import type { CustomAppTheme } from '../../theme/CustomAppTheme';
 import { getTextStyle } from '../../theme/textStyle';
 
@@ -100,7 +101,7 @@ export default function StatusPresenter({
             { color: statusLabelCssColor(status), fontWeight: 700 },
           )}
         >
-          {toFormattedStatusUpper(status)}
+          {toStatusLabel(status, activeLocale())}
         </span>
       </div>
       {underline && (

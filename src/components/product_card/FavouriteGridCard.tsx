@@ -11,16 +11,13 @@ import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
 import { CardActionButton, CardImage, type OpenProduct } from './HomeCardParts';
-import { addLocale } from '../../i18n';
+import { activeLocale, addLocale } from '../../i18n';
 import favoriteTexts from '../../i18n/locales/favorite';
 
 addLocale('favorite', favoriteTexts);
 
 /** Tags the card's picture and tells the details page where it was opened from. */
 export const FAVOURITE_CARD_TAG = 'favourite_grid_card';
-
-// English in both languages.
-const DELETE = 'Delete';
 
 export interface FavouriteGridCardProps {
   product: ProductModel;
@@ -107,7 +104,7 @@ export function FavouriteGridCard({
             ...getTextStyle(textTheme.bodyMedium, { fontWeight: 600, muted: true }),
           }}
         >
-          {`${productDisplayName(product)} \n`}
+          {`${productDisplayName(product, activeLocale())} \n`}
         </div>
         <div aria-hidden="true">
           <StatusPresenter
@@ -212,7 +209,7 @@ function CardMenu({ color, onDelete }: { color: string; onDelete: () => void }):
               cursor: 'pointer',
             }}
           >
-            {DELETE}
+            {t('favorite.delete')}
           </button>
         </div>
       )}

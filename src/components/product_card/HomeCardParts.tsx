@@ -13,12 +13,14 @@ import { FavoriteButton } from '../button/FavoriteButton';
 import Loading from '../general/Loading';
 import ProductImage from '../general/ProductImage';
 import StatusPresenter, { statusCssColor } from '../general/StatusPresenter';
-import { toFormattedStatusUpper } from '../../extensions/status';
+import { toStatusLabel } from '../../extensions/status';
+import { activeLocale } from '../../i18n';
 
 /** What a card says to a screen reader: the product's name and its status ("Green Tea, HALAL LV1"). */
 export function productCardLabel(product: ProductModel): string {
-  const name = productDisplayName(product) || product.id;
-  return `${name}, ${toFormattedStatusUpper(product.status)}`;
+  const locale = activeLocale();
+  const name = productDisplayName(product, locale) || product.id;
+  return `${name}, ${toStatusLabel(product.status, locale)}`;
 }
 
 /**
@@ -122,7 +124,7 @@ export function CardImage({
       <ProductImage
         ref={attach}
         images={product.images}
-        alt={productDisplayName(product)}
+        alt={productDisplayName(product, activeLocale())}
         heroTag={productHeroTag(product, tag)}
         priority={priority}
         style={{ height, visibility: phase === 'failed' ? 'hidden' : undefined }}
@@ -197,7 +199,7 @@ export function ProductCardFrame({
   const image = useRef<HTMLImageElement | null>(null);
   const favorite = useFavorite(product);
   const statusColor = statusCssColor(product.status);
-  const name = productDisplayName(product);
+  const name = productDisplayName(product, activeLocale());
   const setImage = useCallback((el: HTMLImageElement | null) => {
     image.current = el;
   }, []);

@@ -1,4 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
+import { activeLocale } from '../../i18n';
 import { productDisplayName } from '../../extensions/productName';
 import { toStatusTextColor } from '../../extensions/status';
 import type { ProductModel } from '../../models/ProductModel';
@@ -42,7 +43,7 @@ export function ProductSearchCard({
   }, []);
 
   const open = (): void => onOpen(product, picture.current);
-  const name = productDisplayName(product);
+  const name = productDisplayName(product, activeLocale());
 
   // One control opens the product: a real button stretched over the row, named by the product's
   // name and status. The heart is its sibling, drawn above it, never inside it.

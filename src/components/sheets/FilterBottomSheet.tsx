@@ -3,7 +3,11 @@ import { close, filterOutline, starOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '../../common/Constants';
-import { toStatusColorForFilter, toStatusTextColor } from '../../extensions/status';
+import {
+  localizeStatusLabel,
+  toStatusColorForFilter,
+  toStatusTextColor,
+} from '../../extensions/status';
 import { filterProductStatusList, HALAL_ONLY } from '../../handlers/filter_statuses';
 import { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
@@ -11,10 +15,12 @@ import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { requireFilterHandler, type FilterableCollection } from '../collection/collectionState';
 import { cssCustomTheme, statusChoiceTextCssColor } from '../general/StatusPresenter';
-import { addLocale } from '../../i18n';
+import { activeLocale, addLocale } from '../../i18n';
 import collectionTexts from '../../i18n/locales/collection';
+import filterTexts from '../../i18n/locales/filter';
 
 addLocale('collection', collectionTexts);
+addLocale('filter', filterTexts);
 
 export const FILTER_SHEET_HEIGHT = 450;
 
@@ -92,7 +98,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
             ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
           }}
         >
-          {t('collection.filterProducts')}
+          {t('filter.filterProducts')}
         </h2>
         <button
           type="button"
@@ -110,7 +116,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
       </div>
       <div
         role="radiogroup"
-        aria-label={t('collection.filterProducts')}
+        aria-label={t('filter.filterProducts')}
         style={{ flex: 1, overflowY: 'auto' }}
       >
         {filterProductStatusList.map((choice) => {
@@ -151,7 +157,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
                   ...getTextStyle(textTheme.titleSmall, { color: wordColor, fontWeight: 600 }),
                 }}
               >
-                {choice.status.toUpperCase()}
+                {localizeStatusLabel(choice.status.toUpperCase(), activeLocale())}
               </span>
               {choice.status === HALAL_ONLY && (
                 <AppIcon icon={starOutline} style={{ color: textColor, fontSize: 20 }} />
@@ -170,7 +176,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
           }}
           style={sheetButton('var(--mz-surface-container-high)', 'var(--ion-text-color)')}
         >
-          {t('collection.reset')}
+          {t('filter.reset')}
         </button>
         <button
           type="button"
@@ -178,7 +184,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
           onClick={() => void apply()}
           style={sheetButton('var(--mz-primary)', 'var(--mz-on-primary)')}
         >
-          {t('collection.apply')}
+          {t('filter.apply')}
         </button>
       </div>
     </div>

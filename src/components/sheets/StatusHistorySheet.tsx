@@ -31,7 +31,7 @@ export function StatusHistorySheet({
       <div role="list">
         {history.map((entry, index) => (
           <div role="listitem" key={index}>
-            <StatusHistoryPresenter entry={entry} cardColor="var(--mz-surface-container)" />
+            <StatusHistoryPresenter entry={entry} cardColor="var(--mz-surface-container)" anyAge />
           </div>
         ))}
       </div>

@@ -6,8 +6,8 @@ const texts: LocaleModule = {
     checkInternet: 'Please check your internet connection, Try Again',
   },
   ja: {
-    somethingWentWrong: 'Something went wrong!',
-    checkInternet: 'Please check your internet connection, Try Again',
+    somethingWentWrong: 'エラーが発生しました',
+    checkInternet: 'インターネット接続を確認して、もう一度お試しください',
   },
 };
 

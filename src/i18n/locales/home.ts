@@ -10,9 +10,9 @@ const texts: LocaleModule = {
     delete: 'Delete',
   },
   ja: {
-    newlyAdded: '新しく追加されました',
-    recentlyStatusUpdated: 'ステータスが更新されました',
-    recentlyUpdated: '最新のアップデート',
+    newlyAdded: '新着商品',
+    recentlyStatusUpdated: '判定が変わった商品',
+    recentlyUpdated: '最近更新された商品',
     viewAll: 'すべて表示',
     back: '戻る',
     delete: '削除',

@@ -1,19 +1,25 @@
 import type { LocaleModule } from '../types';
 
-// The tab labels are English in both languages.
 const texts: LocaleModule = {
   en: {
     category: 'Category',
     shop: 'Shop',
     brand: 'Brand',
     nextTab: 'Next list',
+    // The floating button names the list it switches to.
+    showCategory: 'Categories',
+    showShop: 'Shops',
+    showBrand: 'Brands',
     lists: 'Lists',
   },
   ja: {
-    category: 'Category',
-    shop: 'Shop',
-    brand: 'Brand',
+    category: 'カテゴリー',
+    shop: 'ショップ',
+    brand: 'ブランド',
     nextTab: '次のリスト',
+    showCategory: 'カテゴリー',
+    showShop: 'ショップ',
+    showBrand: 'ブランド',
     lists: 'リスト',
   },
 };

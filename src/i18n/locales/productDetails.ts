@@ -34,6 +34,8 @@ const texts: LocaleModule = {
     reportNotSent: 'Your report was not sent. Please try again.',
     share: 'Share',
     linkCopied: 'Link copied',
+    explainStatus: 'What {{status}} means',
+    areas: 'Areas',
   },
   ja: {
     ...shared,
@@ -55,6 +57,18 @@ const texts: LocaleModule = {
     origin: '起源',
     dateUpdated: '更新日',
     reportNotSent: '報告を送信できませんでした。もう一度お試しください。',
+    showMore: 'もっと見る',
+    showLess: '閉じる',
+    report: '報告',
+    statusHistory: '判定の履歴',
+    noStatusHistory: '判定の履歴はありません',
+    whatsWrong: 'この商品のどこが間違っていますか?',
+    reportHint: '例: 判定が間違っています。商品を確認し直して判定を更新してください',
+    reportEmpty: 'この商品のどこが間違っているか入力してください',
+    submit: '送信',
+    submitted: '送信しました',
+    explainStatus: '{{status}} の意味',
+    areas: '地域',
   },
 };
 

@@ -1,6 +1,5 @@
 import type { LocaleModule } from '../types';
 
-// The scanner itself speaks English only; what explains a camera that cannot start has both forms.
 const texts: LocaleModule = {
   en: {
     unavailableTitle: 'The camera cannot be used',
@@ -15,6 +14,17 @@ const texts: LocaleModule = {
     tryAgain: 'Try again',
     openSettings: 'Open Settings',
     typeInstead: 'Type the barcode instead',
+    back: 'Back',
+    torchAuto: 'Torch: auto',
+    torchOff: 'Torch: off',
+    torchOn: 'Torch: on',
+    torchUnavailable: 'Torch: not available',
+    switchToFront: 'Switch to the front camera',
+    switchToBack: 'Switch to the back camera',
+    settings: 'Scanner settings',
+    barcodeMode: 'Barcode Mode',
+    autoZoom: 'Auto Zoom',
+    zoom: 'Zoom',
   },
   ja: {
     unavailableTitle: 'カメラを使用できません',
@@ -30,6 +40,17 @@ const texts: LocaleModule = {
     tryAgain: 'もう一度試す',
     openSettings: '設定を開く',
     typeInstead: 'バーコードを入力する',
+    back: '戻る',
+    torchAuto: 'ライト: 自動',
+    torchOff: 'ライト: オフ',
+    torchOn: 'ライト: オン',
+    torchUnavailable: 'ライト: 使用できません',
+    switchToFront: '前面カメラに切り替え',
+    switchToBack: '背面カメラに切り替え',
+    settings: 'スキャナーの設定',
+    barcodeMode: '読み取りモード',
+    autoZoom: '自動ズーム',
+    zoom: 'ズーム',
   },
 };
 

@@ -14,30 +14,20 @@ const texts: LocaleModule = {
     noProductFound: 'No Product Found',
     searchFailed: 'The search could not be completed. Please try again.',
     recentSearch: 'Recent Search',
-    clearRecentTitle: 'Clear Recent Items',
-    clearRecentText:
-      "You can't revert this, If removed there's no getting back, Do you want to continue?",
-    yes: 'Yes',
-    no: 'No',
   },
   ja: {
     search: '検索',
-    clearText: 'クリアテキスト',
+    clearText: '入力を消去',
     hints: '検索履歴',
     clearSearchHistory: '検索履歴をクリア',
     clearSearchHistoryMessage: '検索履歴をクリアしますか?',
     clear: 'クリア',
-    fillHint: '検索欄に入れる',
+    fillHint: '検索欄に入力',
     scanBarcode: 'バーコードをスキャン',
     close: '閉じる',
-    noProductFound: '製品が見つかりません',
+    noProductFound: '商品が見つかりません',
     searchFailed: '検索できませんでした。もう一度お試しください。',
     recentSearch: '最近の検索',
-    clearRecentTitle: 'Clear Recent Items',
-    clearRecentText:
-      "You can't revert this, If removed there's no getting back, Do you want to continue?",
-    yes: 'Yes',
-    no: 'No',
   },
 };
 

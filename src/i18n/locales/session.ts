@@ -2,20 +2,12 @@ import type { LocaleModule } from '../types';
 
 const texts: LocaleModule = {
   en: {
-    errorTitle: 'Error',
-    navigationError: 'Something went wrong with Navigation Stack',
-    pageNotFound: 'No route matches {{path}}',
-    tooManyRedirects: 'Too many redirects while opening {{path}}',
     crashTitle: 'Something went wrong!',
     crashRestart: 'Restart',
   },
   ja: {
-    errorTitle: 'Error',
-    navigationError: 'Something went wrong with Navigation Stack',
-    pageNotFound: 'No route matches {{path}}',
-    tooManyRedirects: 'Too many redirects while opening {{path}}',
-    crashTitle: 'Something went wrong!',
-    crashRestart: 'Restart',
+    crashTitle: 'エラーが発生しました',
+    crashRestart: '再起動',
   },
 };
 

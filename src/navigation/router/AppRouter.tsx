@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BrowserRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import {
   clearScreens,
@@ -49,9 +48,8 @@ function Redirect({ to, onRedirect }: { to: string; onRedirect: () => void }) {
 }
 
 function UnknownRoute() {
-  const { t } = useTranslation();
   const { pathname } = useLocation();
-  return <ErrorScreen error={t('session.pageNotFound', { path: pathname })} />;
+  return <ErrorScreen reason="pageNotFound" path={pathname} />;
 }
 
 /**
@@ -64,7 +62,6 @@ function UnknownRoute() {
  * and would add up across visits until a reload ended on the error screen.
  */
 export function SessionGate({ children }: { children: ReactNode }) {
-  const { t } = useTranslation();
   const { status } = useUserProvider();
   const { pathname } = useLocation();
   const chain = useRef(0);
@@ -89,7 +86,7 @@ export function SessionGate({ children }: { children: ReactNode }) {
 
   if (target === null) return children;
   if (chain.current >= MAX_REDIRECTS) {
-    return <ErrorScreen error={t('session.tooManyRedirects', { path: pathname })} />;
+    return <ErrorScreen reason="tooManyRedirects" path={pathname} />;
   }
   // Leaving the splash, it stays drawn until the place after it replaces it in one commit: without
   // it the page is empty for a frame between the two. Any other place goes at once, as its pages

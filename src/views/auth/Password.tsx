@@ -22,9 +22,9 @@ import {
 } from './authScreenState';
 import './auth.css';
 import { addLocale } from '../../i18n';
-import authTexts from '../../i18n/locales/auth';
+import accountTexts from '../../i18n/locales/account';
 
-addLocale('auth', authTexts);
+addLocale('account', accountTexts);
 
 export interface PasswordProps {
   /** Opens the registration. */
@@ -46,24 +46,24 @@ export default function Password({ onRegister }: PasswordProps) {
     if (progress.isRunning()) return;
     const error = resetFormError(email);
     if (error !== null) {
-      showMessage(t(`auth.${error}`));
+      showMessage(t(`account.${error}`));
       return;
     }
     // Held from here so that a second tap during the connectivity check sends no second mail.
     if (!progress.start()) return;
     if (!(await checkConnection())) {
       progress.clear();
-      showMessage(t('auth.resetNoConnection'));
+      showMessage(t('account.resetNoConnection'));
       return;
     }
     const sent = await userProvider.resetPassword(email);
     if (!mounted.current) return;
     progress.clear();
     if (sent) {
-      showMessage(t('auth.resetSent'));
+      showMessage(t('account.resetSent'));
       setEmail('');
     } else {
-      showMessage(t('auth.resetFailed'));
+      showMessage(t('account.resetFailed'));
     }
   };
 
@@ -74,7 +74,7 @@ export default function Password({ onRegister }: PasswordProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={t('auth.back')} onClick={() => void screen.goBack()}>
+            <IonButton aria-label={t('account.back')} onClick={() => void screen.goBack()}>
               <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -83,21 +83,21 @@ export default function Password({ onRegister }: PasswordProps) {
       <IonContent>
         <div className="auth-form auth-form--password" style={authSpacing()}>
           <AuthLogo size={70} gap={100} />
-          <AuthTitle text={upper(t('auth.resetTitle'))} />
+          <AuthTitle text={upper(t('account.resetTitle'))} />
           <AuthEmailField
             value={email}
             onChange={setEmail}
-            placeholder={t('auth.emailHint')}
+            placeholder={t('account.emailHint')}
             capitalize
             onEnter={submit}
           />
           <AuthActionButton
-            label={upper(t('auth.resetButton'))}
+            label={upper(t('account.resetButton'))}
             busy={progress.active}
             onPress={submit}
           />
           <IonButton fill="clear" expand="block" className="auth-link" onClick={onRegister}>
-            {upper(t('auth.noAccount'))}
+            {upper(t('account.noAccount'))}
           </IonButton>
         </div>
       </IonContent>

@@ -17,9 +17,9 @@ import {
 } from './authScreenState';
 import './auth.css';
 import { addLocale } from '../../i18n';
-import authTexts from '../../i18n/locales/auth';
+import accountTexts from '../../i18n/locales/account';
 
-addLocale('auth', authTexts);
+addLocale('account', accountTexts);
 
 export interface RegisterProps {
   /** Opens the sign-in, for someone who has an account already. */
@@ -43,20 +43,20 @@ export default function Register({ onHaveAccount }: RegisterProps) {
     if (progress.isRunning()) return;
     const error = registerFormError(name, email, password);
     if (error !== null) {
-      showMessage(t(`auth.${error}`));
+      showMessage(t(`account.${error}`));
       return;
     }
     if (!progress.start()) return;
     if (!(await checkConnection())) {
       progress.clear();
-      showMessage(t('auth.noConnection'));
+      showMessage(t('account.noConnection'));
       return;
     }
     // The provider trims and lower-cases the address for the account and the document alike.
     const registered = await userProvider.signUp(name, email, password);
     if (!registered && mounted.current) {
       progress.clear();
-      showMessage(t('auth.signUpFailed'));
+      showMessage(t('account.signUpFailed'));
     }
   };
 
@@ -67,32 +67,32 @@ export default function Register({ onHaveAccount }: RegisterProps) {
       <IonContent>
         <div className="auth-form auth-form--register" style={authSpacing()}>
           <AuthLogo size={70} />
-          <AuthTitle text={upper(t('auth.registerTitle'))} />
-          <AuthNameField value={name} onChange={setName} placeholder={t('auth.nameHint')} />
+          <AuthTitle text={upper(t('account.registerTitle'))} />
+          <AuthNameField value={name} onChange={setName} placeholder={t('account.nameHint')} />
           <AuthEmailField
             value={email}
             onChange={setEmail}
-            placeholder={t('auth.emailHint')}
+            placeholder={t('account.emailHint')}
             capitalize
           />
           <AuthPasswordField
             value={password}
             onChange={setPassword}
-            placeholder={t('auth.passwordHint')}
+            placeholder={t('account.passwordHint')}
             shown={passwordShown}
             onToggleShown={() => setPasswordShown((shown) => !shown)}
-            showLabel={t('auth.showPassword')}
-            hideLabel={t('auth.hidePassword')}
+            showLabel={t('account.showPassword')}
+            hideLabel={t('account.hidePassword')}
             autocomplete="new-password"
             onEnter={submit}
           />
           <AuthActionButton
-            label={upper(t('auth.registerButton'))}
+            label={upper(t('account.registerButton'))}
             busy={progress.active}
             onPress={submit}
           />
           <IonButton fill="clear" expand="block" className="auth-link" onClick={onHaveAccount}>
-            {upper(t('auth.haveAccount'))}
+            {upper(t('account.haveAccount'))}
           </IonButton>
         </div>
       </IonContent>

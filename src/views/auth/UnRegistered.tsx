@@ -27,9 +27,9 @@ import { authSpacing, scaled } from './authSizes';
 import { useMountedRef } from './authScreenState';
 import './auth.css';
 import { addLocale } from '../../i18n';
-import authTexts from '../../i18n/locales/auth';
+import accountTexts from '../../i18n/locales/account';
 
-addLocale('auth', authTexts);
+addLocale('account', accountTexts);
 
 export const ILLUSTRATION = '/assets/illustration/illu-6.png';
 const COMPLETION_FAILED_MS = 6000;
@@ -60,14 +60,14 @@ export default function UnRegistered() {
 
   const completeRegistration = async (name: string) => {
     const completed = await userProvider.completeRegistration(name);
-    if (!completed) infoSnackBar(t('auth.completionFailed'), COMPLETION_FAILED_MS);
+    if (!completed) infoSnackBar(t('account.completionFailed'), COMPLETION_FAILED_MS);
   };
 
   return (
     <IonPage className="auth-page unregistered-page" style={authSpacing()}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle>{t('auth.notRegistered')}</IonTitle>
+          <IonTitle>{t('account.notRegistered')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -77,21 +77,21 @@ export default function UnRegistered() {
           </div>
           <IonCard>
             <IonCardHeader>
-              <IonCardTitle>{t('auth.accountDetails')}</IonCardTitle>
+              <IonCardTitle>{t('account.accountDetails')}</IonCardTitle>
             </IonCardHeader>
             <IonCardContent>
-              {t('auth.emailLabel')}
+              {t('account.emailLabel')}
               <span className="unregistered-email">{userProvider.authModel?.email ?? ''}</span>
             </IonCardContent>
           </IonCard>
           <IonCard>
-            <IonCardContent>{t('auth.notRegisteredText')}</IonCardContent>
+            <IonCardContent>{t('account.notRegisteredText')}</IonCardContent>
           </IonCard>
           <IonItem button detail={false} onClick={() => void launchLink(config.socialUrl)}>
             <IonIcon slot="start" icon={logoFacebook} aria-hidden="true" />
             <IonLabel>
-              {t('auth.facebookLabel')}
-              {t('auth.socialName')}
+              {t('account.facebookLabel')}
+              {t('account.socialName')}
             </IonLabel>
           </IonItem>
           <IonItem
@@ -101,7 +101,7 @@ export default function UnRegistered() {
           >
             <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
             <IonLabel>
-              {t('auth.emailLabel')}
+              {t('account.emailLabel')}
               {config.supportEmail}
             </IonLabel>
           </IonItem>
@@ -114,7 +114,7 @@ export default function UnRegistered() {
             className="auth-action-button"
             onClick={() => void openDialog()}
           >
-            {t('auth.complete')}
+            {t('account.complete')}
           </IonButton>
         </IonToolbar>
       </IonFooter>

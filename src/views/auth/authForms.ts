@@ -1,4 +1,5 @@
 import { Auth } from '../../models/AuthModel';
+import type { AccountTextKey } from '../../i18n/locales/account';
 import type { AuthTextKey } from '../../i18n/locales/auth';
 
 /**
@@ -18,7 +19,7 @@ export function registerFormError(
   name: string,
   email: string,
   password: string,
-): AuthTextKey | null {
+): AccountTextKey | null {
   if (email === '' || name === '') return 'fillProperly';
   // Spaces first: "a b@c.de" would otherwise read as a malformed address rather than a typo.
   if (!Auth.validateEmailWhiteSpaces(email)) return 'removeWhiteSpaces';
@@ -28,7 +29,7 @@ export function registerFormError(
   return null;
 }
 
-export function resetFormError(email: string): AuthTextKey | null {
+export function resetFormError(email: string): AccountTextKey | null {
   return email === '' || !Auth.validateEmail(email) ? 'fillYourEmail' : null;
 }
 

@@ -196,7 +196,8 @@ export default function BarcodeScanner({
           })
         }
       />
-      <ZoomBand value={provider.zoomValue} onChange={onZoom} />
+      {/* Without a camera there is nothing to zoom: the explanation takes the band's place. */}
+      {!failure && <ZoomBand value={provider.zoomValue} onChange={onZoom} />}
       {failure && (
         <CameraUnavailable
           reason={failure}

@@ -136,10 +136,10 @@ function ConnectionCard({ controller }: { controller: DonationController }) {
           />
           <div style={{ padding: MySize.size16 }}>
             <div style={getTextStyle(textTheme.titleMedium, { fontWeight: 600 })}>
-              {t('donation.notConnected')}
+              {t(controller.appsOnly ? 'donation.appsOnly' : 'donation.notConnected')}
             </div>
             <div style={getTextStyle(textTheme.bodyMedium, { muted: true })}>
-              {t('donation.notConnectedDetail')}
+              {t(controller.appsOnly ? 'donation.appsOnlyDetail' : 'donation.notConnectedDetail')}
             </div>
           </div>
         </>

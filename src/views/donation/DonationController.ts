@@ -24,6 +24,8 @@ export class DonationController extends ChangeNotifier {
   /** Purchases received but not delivered as donations (products that are none of ours). */
   heldPurchases: readonly PurchaseDetails[] = [];
   purchasePending = false;
+  /** The store said there is no store here (a browser): donations are made in the phone apps. */
+  appsOnly = false;
   /** True until the first store query has ended, whatever it answered. */
   loading = true;
   queryProductError: string | null = null;
@@ -69,6 +71,7 @@ export class DonationController extends ChangeNotifier {
     }
     if (this._session !== session) return;
     this._store = store;
+    this.appsOnly = store.appsOnly === true;
     this._subscription = store.listenToPurchaseUpdates({
       next: (purchases) => void this._listenToPurchaseUpdated(purchases),
       done: () => this._cancelSubscription(),

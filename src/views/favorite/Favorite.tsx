@@ -14,11 +14,6 @@ import favoriteTexts from '../../i18n/locales/favorite';
 
 addLocale('favorite', favoriteTexts);
 
-// English in both languages.
-export const CLEAR_TITLE = 'Clear Favorite Items';
-export const CLEAR_TEXT =
-  "You can't revert this, If removed there's no getting back, Do you want to continue?";
-
 /**
  * The favourites tab: the loaded favourites with their count, removable one by one through a
  * card's menu or all at once through the bin.
@@ -58,7 +53,7 @@ export default function Favorite(): ReactNode {
           paddingRight: 4,
         }}
       >
-        <BarTitle>{`Favorite (${count})`}</BarTitle>
+        <BarTitle>{t('favorite.title', { count })}</BarTitle>
         {count > 0 && (
           <BarIconButton
             className="mz-favorite-clear"
@@ -77,11 +72,11 @@ export default function Favorite(): ReactNode {
         className="mz-favorite-clear-dialog"
         isOpen={clearing}
         onDidDismiss={() => setClearing(false)}
-        header={CLEAR_TITLE}
-        message={CLEAR_TEXT}
+        header={t('favorite.clearAll')}
+        message={t('favorite.clearText')}
         buttons={[
           {
-            text: 'Yes',
+            text: t('favorite.yes'),
             // The dialog stays up until the favourites are gone (or the removal has failed).
             handler: () => {
               clearAll().catch((e: unknown) =>
@@ -90,7 +85,7 @@ export default function Favorite(): ReactNode {
               return false;
             },
           },
-          { text: 'No', role: 'cancel' },
+          { text: t('favorite.no'), role: 'cancel' },
         ]}
       />
     </div>

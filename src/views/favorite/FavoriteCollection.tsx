@@ -1,4 +1,9 @@
+import { heartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../components/general/AppIcon';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { MySize } from '../../utils/MySize';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import type { ScrollController } from '../../components/collection/ScrollController';
 import {
@@ -9,6 +14,32 @@ import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import type { ProductModel } from '../../models/ProductModel';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { useFavoritesProvider, useUserProvider } from '../../providers/startup_providers';
+
+/** What an empty favourites list says: how to put a product in it. */
+function NoFavorites(): ReactNode {
+  const { t } = useTranslation();
+  return (
+    <div
+      className="mz-favorite-empty"
+      role="status"
+      style={{ textAlign: 'center', padding: MySize.size24 }}
+    >
+      <AppIcon
+        icon={heartOutline}
+        style={{ fontSize: MySize.size36, color: 'var(--mz-primary)' }}
+      />
+      <p
+        style={{
+          margin: `${MySize.size8}px 0`,
+          ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }),
+        }}
+      >
+        {t('favorite.emptyTitle')}
+      </p>
+      <p style={{ margin: 0, ...getTextStyle(textTheme.bodyMedium) }}>{t('favorite.emptyHow')}</p>
+    </div>
+  );
+}
 
 /**
  * The loaded favourites as a two-column grid that loads further pages as it is scrolled. The
@@ -24,6 +55,7 @@ export function FavoriteCollection({ controller }: { controller: ScrollControlle
       isFullPageMode
       isScrollToTopButtonEnabled
       scrollController={controller}
+      emptyMessage={<NoFavorites />}
       itemBuilder={(items) => (i) => (
         <FavouriteGridCard
           product={items[i]}

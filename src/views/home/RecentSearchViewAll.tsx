@@ -5,9 +5,9 @@ import { useProviders, useRecentSearchProvider } from '../../providers/startup_p
 import { errorLog } from '../../utils/logger';
 import { HomeViewAllCollection } from './viewAllScreen';
 import { addLocale } from '../../i18n';
-import searchTexts from '../../i18n/locales/search';
+import recentItemsTexts from '../../i18n/locales/recentItems';
 
-addLocale('search', searchTexts);
+addLocale('recentItems', recentItemsTexts);
 
 /** The view-all page of the recent items, whose delete icon asks before forgetting them all. */
 export default function RecentSearchViewAll({ title }: { title: string }): ReactNode {
@@ -25,12 +25,12 @@ export default function RecentSearchViewAll({ title }: { title: string }): React
       />
       <IonAlert
         isOpen={asking}
-        header={t('search.clearRecentTitle')}
-        message={t('search.clearRecentText')}
+        header={t('recentItems.clearRecentTitle')}
+        message={t('recentItems.clearRecentText')}
         onDidDismiss={() => setAsking(false)}
         buttons={[
           {
-            text: t('search.yes'),
+            text: t('recentItems.yes'),
             handler: () => {
               const userId = providers.userProvider.user?.uid;
               if (userId === undefined) return true;
@@ -42,7 +42,7 @@ export default function RecentSearchViewAll({ title }: { title: string }): React
               return false;
             },
           },
-          { text: t('search.no'), role: 'cancel' },
+          { text: t('recentItems.no'), role: 'cancel' },
         ]}
       />
     </>

@@ -1,6 +1,7 @@
 import { AppIcon } from '../../components/general/AppIcon';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Constants } from '../../common/Constants';
 import { config } from '../../common/config';
 import { packageInfo, UNKNOWN_PACKAGE_INFO, type PackageInfo } from '../../platform/appInfo';
@@ -17,6 +18,7 @@ const paragraph = () => ({
 
 /** The app, its version and the privacy policy. */
 export default function About(): ReactNode {
+  const { t } = useTranslation();
   const [info, setInfo] = useState<PackageInfo>(UNKNOWN_PACKAGE_INFO);
   useEffect(() => {
     let active = true;
@@ -29,7 +31,7 @@ export default function About(): ReactNode {
   }, []);
 
   return (
-    <InfoPage title="About app">
+    <InfoPage title={t('info.aboutTitle')}>
       <div style={{ display: 'flex', alignItems: 'center', gap: MySize.size12 }}>
         <img src={APP_LOGO} alt="" width={64} height={64} decoding="async" />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -52,16 +54,8 @@ export default function About(): ReactNode {
           {`v ${info.version}`}
         </span>
       </div>
-      <p style={paragraph()}>
-        In achieving our vision of making Haram free for the Muslims in Japan, we have taken the
-        next step in bringing a Mizora literally to your fingertips.
-      </p>
-      <p style={paragraph()}>
-        Now with a touch and swipe you can stay updated on matters of Halal Products. However, this
-        app will not just be a list of Products sitting on your phone with Halal Info, instead we
-        implemented Barcode Scanner that brings ease of search to next level, nonetheless will keep
-        on improving day by day.
-      </p>
+      <p style={paragraph()}>{t('info.aboutVision')}</p>
+      <p style={paragraph()}>{t('info.aboutScanner')}</p>
       <button
         type="button"
         className="mz-privacy-card"
@@ -81,7 +75,7 @@ export default function About(): ReactNode {
           ...getTextStyle(textTheme.titleSmall, { fontWeight: 600 }),
         }}
       >
-        Privacy Policy
+        {t('info.privacyPolicy')}
         <AppIcon icon={shieldCheckmarkOutline} style={{ fontSize: 20 }} />
       </button>
     </InfoPage>

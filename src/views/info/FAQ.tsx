@@ -1,6 +1,8 @@
 import { AppIcon } from '../../components/general/AppIcon';
 import { filter, heartOutline, pricetagOutline } from 'ionicons/icons';
+import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ExpandableCard } from '../../components/general/ExpandableCard';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
@@ -15,43 +17,40 @@ interface Question {
   body: ReactNode;
 }
 
-const QUESTIONS: readonly Question[] = [
-  {
-    icon: filter,
-    title: 'Filter Products',
-    body: 'Visit the required Category, Shops, Brand in Products Page, Then Tap on Floating Filter Icon in the Bottom of the screen. Select the Status you want to filter and tap on Apply',
-  },
-  {
-    icon: heartOutline,
-    title: 'Add to Favorites',
-    body: (
-      <>
-        {'Tap on Heart Symbol to Add your desired product to Favorites\n'}
-        <span style={bold}>{'\nNote: '}</span>
-        {'You can only add 100 products to favorites'}
-      </>
-    ),
-  },
-  {
-    icon: pricetagOutline,
-    title: 'New Tag on Products',
-    body: (
-      <>
-        {'The'}
-        <span style={bold}>{' ‘New’ '}</span>
-        {
-          'tag signifies that the product has been added to our collection within the last 30 days, highlighting the most recent additions for our customers.\n'
-        }
-      </>
-    ),
-  },
-];
+function questions(t: TFunction): readonly Question[] {
+  return [
+    { icon: filter, title: t('info.faqFilterTitle'), body: t('info.faqFilterBody') },
+    {
+      icon: heartOutline,
+      title: t('info.faqFavTitle'),
+      body: (
+        <>
+          {t('info.faqFavBody')}
+          <span style={bold}>{t('info.faqNote')}</span>
+          {t('info.faqFavLimit')}
+        </>
+      ),
+    },
+    {
+      icon: pricetagOutline,
+      title: t('info.faqNewTitle'),
+      body: (
+        <>
+          {t('info.faqNewBefore')}
+          <span style={bold}>{t('info.faqNewTag')}</span>
+          {t('info.faqNewAfter')}
+        </>
+      ),
+    },
+  ];
+}
 
 /** Answers to the questions users ask most, the first one open. */
 export default function FAQ(): ReactNode {
+  const { t } = useTranslation();
   return (
-    <InfoPage title="FAQ">
-      {QUESTIONS.map((question, index) => (
+    <InfoPage title={t('info.faqTitle')}>
+      {questions(t).map((question, index) => (
         <div key={question.title} style={{ marginBottom: MySize.size6 }}>
           <ExpandableCard
             leading={
@@ -74,7 +73,7 @@ export default function FAQ(): ReactNode {
           ...getTextStyle(textTheme.titleMedium, { color: 'var(--mz-on-surface)' }),
         }}
       >
-        More Coming Soon!
+        {t('info.moreSoon')}
       </p>
     </InfoPage>
   );

@@ -4,9 +4,11 @@ import { BackTitleAppBar } from '../../components/app_bars/BackTitleAppBar';
 import { useScreen } from '../../navigation';
 import { MySize } from '../../utils/MySize';
 import { addLocale } from '../../i18n';
+import infoTexts from '../../i18n/locales/info';
 import profileTexts from '../../i18n/locales/profile';
 
 addLocale('profile', profileTexts);
+addLocale('info', infoTexts);
 
 /** A pushed read-only page: the flat bar with its back chevron over a scrolling column. */
 export function InfoPage({ title, children }: { title: string; children: ReactNode }) {

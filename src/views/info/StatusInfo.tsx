@@ -1,6 +1,7 @@
 import { AppIcon } from '../../components/general/AppIcon';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ExpandableCard } from '../../components/general/ExpandableCard';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { AA_TEXT, readableOn } from '../../theme/contrast';
@@ -8,6 +9,9 @@ import type { CustomAppTheme } from '../../theme/CustomAppTheme';
 import { getTextStyle, poppinsWeight, textTheme } from '../../theme/textStyle';
 import { MySize } from '../../utils/MySize';
 import { InfoPage } from './InfoPage';
+import { toStatusLabel } from '../../extensions/status';
+import { statusMeaning } from '../../components/sheets/StatusMeaningSheet';
+import { activeLocale } from '../../i18n';
 
 /** When the descriptions below were last reviewed. */
 export const STATUS_INFO_UPDATED = '18/04/2023';
@@ -16,62 +20,37 @@ const HALAL_CODE = '#144919';
 const HALAL_BADGE = '#57B657';
 const DOUBTFUL_CODE = '#5B530B';
 const HARAM_CODE = '#3D1921';
-const HARAM_DESCRIPTION = 'The Line Contaminated with Non Halal Animal Ingredients.';
 
 interface LevelInfo {
   code: string;
   codeColor: string;
   badgeColor: (custom: CustomAppTheme) => string;
-  title: string;
-  description: string;
+  /** A stored status of the level, which gives its label in either language. */
+  status: string;
 }
 
-// This screen keeps its own wording of the levels; the catalogue's vocabulary is only the codes.
-export const STATUS_LEVELS: readonly LevelInfo[] = [
-  {
-    code: 'H1',
-    codeColor: HALAL_CODE,
-    badgeColor: () => HALAL_BADGE,
-    title: 'HALAL LV1',
-    description: 'Halal Certified by an Authorized Halal Certification Organization',
-  },
-  {
-    code: 'H2',
-    codeColor: HALAL_CODE,
-    badgeColor: () => HALAL_BADGE,
-    title: 'HALAL LV2',
-    description:
-      'Free from Haram Ingredients and Production line is 100% Free from Haram Animal Derivatives Products.',
-  },
-  {
-    code: 'H3',
-    codeColor: HALAL_CODE,
-    badgeColor: () => HALAL_BADGE,
-    title: 'HALAL LV3',
-    description:
-      'The Production Line is Shared with Non Halal Animal Ingredients, But the Line is Cleaned Properly before The this Product Produces to Prevent the Cross Contamination.',
-  },
+// The doubtful levels share one card: their label and their meaning are one.
+const STATUS_LEVELS: readonly LevelInfo[] = [
+  { code: 'H1', codeColor: HALAL_CODE, badgeColor: () => HALAL_BADGE, status: 'Halal LV1' },
+  { code: 'H2', codeColor: HALAL_CODE, badgeColor: () => HALAL_BADGE, status: 'Halal LV2' },
+  { code: 'H3', codeColor: HALAL_CODE, badgeColor: () => HALAL_BADGE, status: 'Halal LV3' },
   {
     code: 'D',
     codeColor: DOUBTFUL_CODE,
     badgeColor: (custom) => custom.doubtfulColor,
-    title: 'DOUBTFUL',
-    description:
-      'The product contains alcohol but the manufacturer doesn’t know about based of the alcohol or percentage of the ethanol or contains doubtful ingredients (like Margarine, Emulsifier or Shortening etc.) but the manufacturer doesn’t disclose the base of it.',
+    status: 'Doubtful LV1',
   },
   {
     code: 'HR1',
     codeColor: HARAM_CODE,
     badgeColor: (custom) => custom.haramColor,
-    title: 'HARAM LV1',
-    description: HARAM_DESCRIPTION,
+    status: 'Haram LV1',
   },
   {
     code: 'HR2',
     codeColor: HARAM_CODE,
     badgeColor: (custom) => custom.haramColor,
-    title: 'HARAM LV2',
-    description: HARAM_DESCRIPTION,
+    status: 'Haram LV2',
   },
 ];
 
@@ -104,9 +83,11 @@ export const bodyTextStyle = () => getTextStyle({ ...textTheme.bodyLarge, fontSi
 
 /** What each status level means, the first one open. */
 export default function StatusInfo(): ReactNode {
+  const { t } = useTranslation();
   const { custom } = useAppTheme();
+  const locale = activeLocale();
   return (
-    <InfoPage title="Product Status">
+    <InfoPage title={t('info.statusTitle')}>
       <div
         className="mz-status-updated"
         style={{
@@ -123,17 +104,22 @@ export default function StatusInfo(): ReactNode {
       >
         <AppIcon icon={calendarOutline} style={{ color: 'var(--mz-primary)' }} />
         <span>
-          Updated <span style={{ fontWeight: poppinsWeight(600) }}>{STATUS_INFO_UPDATED}</span>
+          {t('info.updated')}
+          <span style={{ fontWeight: poppinsWeight(600) }}>{STATUS_INFO_UPDATED}</span>
         </span>
       </div>
       {STATUS_LEVELS.map((level, index) => (
         <div key={level.code} style={{ marginBottom: MySize.size6 }}>
           <ExpandableCard
             leading={<CodeBadge level={level} custom={custom} />}
-            title={<span style={getTextStyle(textTheme.titleMedium)}>{level.title}</span>}
+            title={
+              <span style={getTextStyle(textTheme.titleMedium)}>
+                {toStatusLabel(level.status, locale)}
+              </span>
+            }
             initiallyExpanded={index === 0}
           >
-            <p style={{ margin: 0, ...bodyTextStyle() }}>{level.description}</p>
+            <p style={{ margin: 0, ...bodyTextStyle() }}>{statusMeaning(level.status)}</p>
           </ExpandableCard>
         </div>
       ))}

@@ -74,9 +74,12 @@ describe('Listing', () => {
     render(<Listing />);
     const selected = () => screen.getByRole('tab', { selected: true }).textContent;
     expect(selected()).toBe('Category');
-    const next = screen.getByRole('button', { name: 'Next list' });
+    const next = screen.getByRole('button', { name: /^Next list/ });
+    // The button names the list it opens, not a generic "sync".
+    expect(next).toHaveTextContent('Shops');
     fireEvent.click(next);
     expect(selected()).toBe('Shop');
+    expect(next).toHaveTextContent('Brands');
     fireEvent.click(next);
     expect(selected()).toBe('Brand');
     fireEvent.click(next);

@@ -1,5 +1,5 @@
 import { AppIcon } from '../../components/general/AppIcon';
-import { sync } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CollectionType } from '../../models/ProductCollectionModel';
@@ -13,13 +13,13 @@ import listingTexts from '../../i18n/locales/listing';
 addLocale('listing', listingTexts);
 
 const TABS = [
-  { type: CollectionType.category, label: 'listing.category' },
-  { type: CollectionType.shop, label: 'listing.shop' },
-  { type: CollectionType.brand, label: 'listing.brand' },
+  { type: CollectionType.category, label: 'listing.category', show: 'listing.showCategory' },
+  { type: CollectionType.shop, label: 'listing.shop', show: 'listing.showShop' },
+  { type: CollectionType.brand, label: 'listing.brand', show: 'listing.showBrand' },
 ] as const;
 
 export const TAB_BAR_HEIGHT = 50;
-const CYCLE_BUTTON_HEIGHT = 40;
+const CYCLE_BUTTON_HEIGHT = 44;
 const TAB_ANIMATION_MS = 300;
 
 /** The next tab of the floating button: after the last one it comes back to the first. */
@@ -128,15 +128,18 @@ export default function Listing(): ReactNode {
         </div>
         <button
           type="button"
-          aria-label={t('listing.nextTab')}
+          className="mz-listing-next"
+          aria-label={`${t('listing.nextTab')}: ${t(TABS[nextTabIndex(index)].show)}`}
           onClick={() => setIndex(nextTabIndex)}
           style={{
             position: 'absolute',
             left: '50%',
             bottom: MySize.size12,
             transform: 'translateX(-50%)',
-            width: 50,
-            height: CYCLE_BUTTON_HEIGHT,
+            minHeight: CYCLE_BUTTON_HEIGHT,
+            padding: `0 ${MySize.size16}px`,
+            gap: MySize.size8,
+            whiteSpace: 'nowrap',
             border: 'none',
             borderRadius: 14,
             cursor: 'pointer',
@@ -147,9 +150,14 @@ export default function Listing(): ReactNode {
             color: 'var(--mz-on-primary-container)',
             boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
             zIndex: 4,
+            ...getTextStyle(textTheme.labelLarge, {
+              color: 'var(--mz-on-primary-container)',
+              fontWeight: 600,
+            }),
           }}
         >
-          <AppIcon icon={sync} style={{ fontSize: MySize.size30 }} />
+          {t(TABS[nextTabIndex(index)].show)}
+          <AppIcon icon={arrowForward} style={{ fontSize: MySize.size20 }} />
         </button>
       </div>
     </div>

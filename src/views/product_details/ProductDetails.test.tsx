@@ -95,9 +95,10 @@ describe('ProductDetails', () => {
     'Origin',
     'Date Updated',
   ];
+  // The Japanese name comes first for a Japanese reader.
   const LABELS_JA = [
-    '名前',
     '日本名',
+    '名前',
     '会社',
     'ブランド',
     'バーコード',
@@ -171,14 +172,21 @@ describe('ProductDetails', () => {
     expect(screen.getByText('NEW')).toBeInTheDocument();
   });
 
-  it('hides a change older than 30 days on the page, and the sheet shows no card for it', async () => {
-    openDetails(product({ statusHistory: [change('Halal LV1', 'Haram LV1', 31)] }));
+  it('hides a change older than 30 days on the page, while the sheet still lists it', async () => {
+    openDetails(
+      product({
+        statusHistory: [
+          change('Halal LV1', 'Haram LV1', 31),
+          change('Haram LV1', 'Halal LV3', 400),
+        ],
+      }),
+    );
     expect(document.querySelector('.mz-status-history')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Open status history' }));
     const sheet = await screen.findByRole('dialog', { name: 'Status History' });
-    expect(within(sheet).getByText('Status History')).toBeInTheDocument();
-    expect(sheet.querySelector('.mz-status-history')).toBeNull();
+    expect(sheet.querySelectorAll('.mz-status-history')).toHaveLength(2);
+    expect(within(sheet).getByText('HALAL LV3')).toBeInTheDocument();
   });
 
   it('lists every recent change in the history sheet, with dates', async () => {

@@ -1,5 +1,5 @@
 import { AppIcon } from '../../components/general/AppIcon';
-import { listOutline } from 'ionicons/icons';
+import { informationCircleOutline, listOutline } from 'ionicons/icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '../../common/Constants';
@@ -13,8 +13,14 @@ import StatusPresenter, {
 } from '../../components/general/StatusPresenter';
 import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
 import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
+import { showStatusMeaningSheet } from '../../components/sheets/StatusMeaningSheet';
 import { productDisplayName } from '../../extensions/productName';
-import { isNewProduct, toFormattedString, toStatusColor } from '../../extensions/status';
+import {
+  isNewProduct,
+  toFormattedString,
+  toStatusColor,
+  toStatusLabel,
+} from '../../extensions/status';
 import { toVisibility } from '../../extensions/visibility';
 import { productHeroTag } from '../../helpers/heroTag';
 import { shareProduct } from '../../helpers/shareProduct';
@@ -28,7 +34,7 @@ import { MySize } from '../../utils/MySize';
 import { DetailsBackButton } from './DetailsBackButton';
 import DismissibleHeader from './DismissibleHeader';
 import ProductMenu, { iconButtonStyle } from './ProductMenu';
-import { addLocale } from '../../i18n';
+import { activeLocale, addLocale } from '../../i18n';
 import commonTexts from '../../i18n/locales/common';
 import collectionTexts from '../../i18n/locales/collection';
 import productDetailsTexts from '../../i18n/locales/productDetails';
@@ -69,6 +75,25 @@ export default function ProductDetails({
 
   const iconButton: CSSProperties = { ...iconButtonStyle, color: statusColor };
   const card = { padding: MySize.size12 };
+  const locale = activeLocale();
+  const nameCards = [
+    <LabeledInfoCard
+      key="name"
+      label={t('productDetails.name')}
+      value={productDisplayName(product)}
+      alwaysShown
+      padding={card.padding}
+    />,
+    <LabeledInfoCard
+      key="jpname"
+      label={t('productDetails.japaneseName')}
+      value={product.jpname}
+      alwaysShown
+      padding={card.padding}
+    />,
+  ];
+  // A Japanese reader sees the Japanese name first.
+  const names = locale === 'ja' ? [nameCards[1], nameCards[0]] : nameCards;
 
   return (
     <div
@@ -86,7 +111,7 @@ export default function ProductDetails({
       >
         <ProductImage
           images={product.images}
-          alt={productDisplayName(product)}
+          alt={productDisplayName(product, locale)}
           heroTag={productHeroTag(product, tagSuffix)}
           loading="eager"
         />
@@ -162,7 +187,7 @@ export default function ProductDetails({
 
       <section
         className="mz-pd-status"
-        aria-label={product.status}
+        aria-label={toStatusLabel(product.status, locale)}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -172,7 +197,33 @@ export default function ProductDetails({
           background: 'var(--mz-tinted-surface-color)',
         }}
       >
-        <StatusPresenter status={product.status} size={35} textSize={20} />
+        <button
+          type="button"
+          className="mz-pd-status-button"
+          aria-haspopup="dialog"
+          aria-label={t('productDetails.explainStatus', {
+            status: toStatusLabel(product.status, locale),
+          })}
+          onClick={() => showStatusMeaningSheet(product.status, areas)}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: MySize.size4,
+            minHeight: 44,
+            padding: `0 ${MySize.size8}px`,
+            border: 'none',
+            borderRadius: 22,
+            background: 'transparent',
+            color: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          <StatusPresenter status={product.status} size={35} textSize={20} />
+          <AppIcon
+            icon={informationCircleOutline}
+            style={{ fontSize: MySize.size22, color: statusTextColor }}
+          />
+        </button>
         {areas !== '' && (
           <div
             className="mz-pd-areas"
@@ -190,27 +241,16 @@ export default function ProductDetails({
               }),
             }}
           >
-            {areas}
+            <span style={{ fontWeight: 400 }}>{`${t('productDetails.areas')}: `}</span>
+            <span>{areas}</span>
           </div>
         )}
       </section>
 
       {firstEntry !== undefined && <StatusHistoryPresenter entry={firstEntry} hideDate />}
 
-      <div style={{ paddingTop: noPictures ? MySize.size28 : 0 }}>
-        <LabeledInfoCard
-          label={t('productDetails.name')}
-          value={productDisplayName(product)}
-          alwaysShown
-          padding={card.padding}
-        />
-      </div>
-      <LabeledInfoCard
-        label={t('productDetails.japaneseName')}
-        value={product.jpname}
-        alwaysShown
-        padding={card.padding}
-      />
+      <div style={{ paddingTop: noPictures ? MySize.size28 : 0 }}>{names[0]}</div>
+      {names[1]}
       <LabeledInfoCard
         label={t('productDetails.company')}
         value={toFormattedString(product.company)}
