@@ -1,6 +1,7 @@
-import { cpSync, readFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { policyOfPage } from '../scripts/vite/csp.mjs';
 import { expect, isLocalAddress, requireBackend, signInWithEmail, test } from './fixtures';
 
 // The production build as the Hosting emulator serves it: installable, usable offline after one
@@ -66,6 +67,41 @@ async function signInOnHome(page: Page): Promise<void> {
 
 const versionOf = (dir: string): string =>
   (JSON.parse(readFileSync(join(dir, 'build.json'), 'utf8')) as { version: string }).version;
+
+/** Every file of a build, relative to it. */
+const filesOf = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1));
+
+test('the build serves no source map and links none, its worker included', () => {
+  requireHosting();
+  const files = filesOf(hosting.current);
+  expect(files).toContain('sw.js');
+  expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
+  const linking = files.filter(
+    (file) =>
+      /\.(js|css)$/.test(file) &&
+      readFileSync(join(hosting.current, file), 'utf8').includes('sourceMappingURL'),
+  );
+  expect(linking).toEqual([]);
+});
+
+test("Hosting refuses framing and sends the page's whole policy as a header", async ({
+  request,
+}) => {
+  requireHosting();
+  const policy = policyOfPage(readFileSync(join(hosting.current, 'index.html'), 'utf8'));
+  expect(policy).toContain("default-src 'self'");
+  for (const path of ['/', '/product/some-id', '/sw.js']) {
+    const headers = (await request.get(new URL(path, hosting.url).href)).headers();
+    expect(headers['content-security-policy'], path).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(headers['x-frame-options'], path).toBe('DENY');
+    expect(headers['x-content-type-options'], path).toBe('nosniff');
+    expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
+    expect(headers['permissions-policy'], path).toMatch(/(^|, )camera=\(self\)(,|$)/);
+  }
+});
 
 test('the manifest is found and valid and the app is installable', async () => {
   requireHosting();

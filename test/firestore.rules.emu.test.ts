@@ -27,6 +27,24 @@ import { describeEmulators, emulatorHosts } from './emulator';
 /** A client of the rules test environment, as one signed-in account sees the database. */
 type Db = ReturnType<ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']>;
 
+/** Ids no product document can have: each would point elsewhere, or nowhere. */
+const unreachableIds: [string, string][] = [
+  ['an id with a slash', 'a/b'],
+  ['a path into another collection', '../../users/bob'],
+  ['the id "."', '.'],
+  ['the id ".."', '..'],
+  ['a reserved id', '__x__'],
+  ['a reserved id across lines', '__x\ny__'],
+];
+
+/** The local date `days` from today, as the app writes it ("yyyy-MM-dd"). */
+function localDate(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 const ids = (count: number, from = 0): string[] =>
   Array.from({ length: count }, (_, i) => `product-${from + i}`);
 
@@ -125,6 +143,14 @@ describeEmulators('firestore.rules', () => {
     });
 
     it.each([
+      ['a leap day', '2024-02-29'],
+      ['today', localDate(0)],
+      ['tomorrow, as a device east of the server sees today', localDate(1)],
+    ])('accepts %s as join date', async (_label, joinDate) => {
+      await assertSucceeds(setDoc(own('gina'), newUser('gina', { join_date: joinDate })));
+    });
+
+    it.each([
       ['Google', newUser('gina', { name: 'Gina G', account_type: 'google' })],
       ['Apple', newUser('gina', { name: 'apple_user', account_type: 'apple' })],
       ['a null name', newUser('gina', { name: null })],
@@ -183,6 +209,10 @@ describeEmulators('firestore.rules', () => {
       ['a map as name', newUser('dave', { name: { first: 'D' } })],
       ['no name key', { ...newUser('dave'), name: undefined }],
       ['a join date that is no date', newUser('dave', { join_date: 'yesterday' })],
+      ['an impossible join date', newUser('dave', { join_date: '9999-99-99' })],
+      ['a 30th of February', newUser('dave', { join_date: '2024-02-30' })],
+      ['a 13th month', newUser('dave', { join_date: '2024-13-01' })],
+      ['a join date two days ahead', newUser('dave', { join_date: localDate(2) })],
       ['a timestamp as join date', newUser('dave', { join_date: new Date() })],
       ['an unknown account type', newUser('dave', { account_type: 'admin' })],
       ['no account type', { ...newUser('dave'), account_type: undefined }],
@@ -235,6 +265,7 @@ describeEmulators('firestore.rules', () => {
       ['an id of 900,000 characters', ['x'.repeat(900_000)]],
       ['an id one character too long', ['x'.repeat(129)]],
       ['more than 100 ids at once', ids(101)],
+      ...unreachableIds.map(([label, id]) => [label, [id]] as [string, string[]]),
     ])('refuses favourites holding %s', async (_label, favourites) => {
       const bob = env.authenticatedContext('bob').firestore();
       await assertFails(updateDoc(doc(bob, 'users/bob'), { favourites }));
@@ -248,13 +279,18 @@ describeEmulators('firestore.rules', () => {
       ['two new favourites at once', [...ids(98), 'a', 'b']],
       ['an id of 900,000 characters', arrayUnion('x'.repeat(900_000))],
       ['an id one character too long', arrayUnion('x'.repeat(129))],
+      ...unreachableIds.map(([label, id]) => [label, arrayUnion(id)] as [string, unknown]),
     ])('refuses slipping %s in beside existing ones', async (_label, favourites) => {
       await assertFails(updateDoc(doc(alice(), 'users/alice'), { favourites }));
     });
 
-    it('accepts an id of the longest allowed length', async () => {
+    it.each([
+      ['the longest allowed length', 'x'.repeat(128)],
+      ['dots and underscores inside', '_a.b..c__'],
+      ['a Japanese name', 'お茶-1'],
+    ])('accepts an id of %s', async (_label, id) => {
       const ref = doc(alice(), 'users/alice');
-      await assertSucceeds(updateDoc(ref, { favourites: arrayUnion('x'.repeat(128)) }));
+      await assertSucceeds(updateDoc(ref, { favourites: arrayUnion(id) }));
     });
   });
 });

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generateCatalogue } from '../demo/catalogue.mjs';
+import { withPagePolicy } from '../vite/csp.mjs';
 import { demoImageSvg } from '../vite/demoImages.mjs';
 import { ROOT } from './emulators.mjs';
 import { spawnGroup, waitForHttp } from './processes.mjs';
@@ -93,7 +94,11 @@ export async function startHosting({ siteDir, projectId, port, stdio = 'inherit'
     configPath,
     JSON.stringify({
       // The emulator serves nothing from an absolute folder; relative to the config it does.
-      hosting: hostingSection(relative(workDir, siteDir)),
+      // The policy header is the served page's own, as a deployment sends it.
+      hosting: withPagePolicy(
+        hostingSection(relative(workDir, siteDir)),
+        readFileSync(join(siteDir, 'index.html'), 'utf8'),
+      ),
       emulators: {
         hosting: { host: HOST, port: chosen },
         hub: { host: HOST, port: hubPort },

@@ -33,3 +33,15 @@ export declare function imageHostsFromEnv(
 export declare function contentSecurityPolicyPlugin(
   appConfigFromEnv: (env: Record<string, string>) => CspAppConfig,
 ): Plugin;
+
+export interface HostingHeaderRule {
+  source?: string;
+  regex?: string;
+  headers: { key: string; value: string }[];
+}
+export declare const FRAME_ANCESTORS: string;
+export declare function policyOfPage(html: string): string | null;
+export declare function withPagePolicy<T extends { headers?: HostingHeaderRule[] }>(
+  hosting: T,
+  html: string,
+): T;

@@ -60,15 +60,19 @@ export function cspSources(appConfig, options = {}) {
       : appConfig.useEmulators
         ? []
         : DEFAULT_IMAGE_ORIGINS;
+  const img = unique([...images, originOf(appConfig.placeholderImage)]);
   return {
     script: [GOOGLE_SIGN_IN_SCRIPT],
     connect: unique([
       ...firebase,
       originOf(appConfig.connectivityUrl),
       originOf(appConfig.reportEndpoint),
+      // The service worker keeps pictures for offline visits by fetching them itself, and Hosting
+      // sends the worker this same policy: its fetches count as connections.
+      ...img,
     ]),
     frame: unique([authFrame]),
-    img: unique([...images, originOf(appConfig.placeholderImage)]),
+    img,
   };
 }
 
@@ -152,5 +156,36 @@ export function contentSecurityPolicyPlugin(appConfigFromEnv) {
         return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
       },
     },
+  };
+}
+
+const CSP_HEADER = 'Content-Security-Policy';
+/** Only a header can refuse framing: browsers ignore `frame-ancestors` in a meta tag. */
+export const FRAME_ANCESTORS = "frame-ancestors 'none'";
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/** The policy a built page carries in its meta tag, or null when it has none. */
+export function policyOfPage(html) {
+  const match = META_POLICY.exec(html);
+  return match === null ? null : match[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
+/**
+ * The hosting section with the built page's own policy (plus `frame-ancestors`) as the value of
+ * its Content-Security-Policy header: the header and the meta tag are one string, from one build.
+ * The value committed in firebase.json (framing refused, nothing else) stands where no page is
+ * given.
+ */
+export function withPagePolicy(hosting, html) {
+  const policy = policyOfPage(html);
+  if (policy === null) return hosting;
+  return {
+    ...hosting,
+    headers: (hosting.headers ?? []).map((rule) => ({
+      ...rule,
+      headers: rule.headers.map((header) =>
+        header.key === CSP_HEADER ? { ...header, value: `${policy}; ${FRAME_ANCESTORS}` } : header,
+      ),
+    })),
   };
 }

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, cspSources, imageHostsFromEnv, scriptHash } from './csp.mjs';
+import {
+  contentSecurityPolicy,
+  cspSources,
+  FRAME_ANCESTORS,
+  imageHostsFromEnv,
+  policyOfPage,
+  scriptHash,
+  withPagePolicy,
+} from './csp.mjs';
 
 const emulators = {
   useEmulators: true,
@@ -46,6 +54,9 @@ describe('content security policy', () => {
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
       'https://script.google.com',
+      // The worker fetches the pictures it keeps.
+      'https://img.example',
+      'https://cdn.mizora.example',
     ]);
     expect(sources.frame).toEqual(['https://my-app.firebaseapp.com']);
     expect(sources.img).toEqual(['https://img.example', 'https://cdn.mizora.example']);
@@ -67,5 +78,40 @@ describe('content security policy', () => {
       ['https://a.example', 'https://b.example'],
     );
     expect(imageHostsFromEnv({})).toBeUndefined();
+  });
+});
+
+describe('the policy as a Hosting header', () => {
+  const policy = contentSecurityPolicy(project, { inlineScripts: ['window.a = "<&>";'] });
+  const page = `<head><meta charset="UTF-8" />
+    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" /></head>`;
+  const hosting = {
+    public: 'dist',
+    headers: [
+      {
+        source: '**',
+        headers: [
+          { key: 'Cache-Control', value: 'no-cache' },
+          { key: 'Content-Security-Policy', value: FRAME_ANCESTORS },
+        ],
+      },
+      { regex: '^/assets/', headers: [{ key: 'Cache-Control', value: 'immutable' }] },
+    ],
+  };
+
+  it("is the built page's own policy, plus the framing rule only a header can carry", () => {
+    expect(policyOfPage(page)).toBe(policy);
+    const served = withPagePolicy(hosting, page);
+    expect(served.headers[0].headers).toEqual([
+      { key: 'Cache-Control', value: 'no-cache' },
+      { key: 'Content-Security-Policy', value: `${policy}; ${FRAME_ANCESTORS}` },
+    ]);
+    expect(served.headers[1]).toEqual(hosting.headers[1]);
+    expect(served.public).toBe('dist');
+  });
+
+  it('keeps the committed framing rule for a page without a policy', () => {
+    expect(policyOfPage('<head></head>')).toBeNull();
+    expect(withPagePolicy(hosting, '<head></head>')).toBe(hosting);
   });
 });

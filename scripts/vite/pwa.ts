@@ -73,6 +73,9 @@ export function appPwa(): Plugin[] {
         ],
       },
       workbox: {
+        // The worker is Workbox's own code around this configuration: there is nothing of the
+        // app's to map a crash back to, and a map beside it would be served with the build.
+        sourcemap: false,
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest,wasm}'],
         // The build id must always come from the network, and source maps are for debugging only.
         globIgnores: [BUILD_INFO_FILE, '**/*.map'],
