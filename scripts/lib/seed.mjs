@@ -6,7 +6,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../demo/accounts.mjs';
 import { generateCatalogue } from '../demo/catalogue.mjs';
-import { DEMO_INGREDIENTS } from '../demo/ingredients.mjs';
+import { DEMO_INGREDIENTS, INGREDIENTS_MARKER } from '../demo/ingredients.mjs';
 import { assertStatusHistoriesNewestFirst } from './statusHistory.mjs';
 
 const CATALOGUE_COLLECTIONS = ['products', 'categories', 'shops', 'brands', 'statusproducts'];
@@ -62,6 +62,7 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
     };
     for (const name of CATALOGUE_COLLECTIONS) await replaceCollection(db, name, byCollection[name]);
     await replaceCollection(db, 'ingredients', DEMO_INGREDIENTS);
+    await db.doc(INGREDIENTS_MARKER).set(catalogue.markers[0].data);
 
     const auth = getAuth(app);
     for (const account of Object.values(DEMO_ACCOUNTS)) await ensureAccount(auth, account);
