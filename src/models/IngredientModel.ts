@@ -2,6 +2,11 @@ import * as z from 'zod/mini';
 
 /** The collection of the ingredient dictionary that label checks match against. */
 export const INGREDIENTS_COLLECTION = 'ingredients';
+/**
+ * The dictionary's cache marker: the app reads the dictionary from the device's cache until this
+ * document's `updatedAt` is newer than its last server read. The tool bumps it on every change.
+ */
+export const INGREDIENTS_MARKER = 'statusproducts/statusingredients';
 
 /**
  * What a listed ingredient means for a Muslim shopper: `haram` (forbidden whatever its source) or
