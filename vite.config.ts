@@ -11,6 +11,7 @@ import { ionicContentSizing } from './scripts/vite/ionicContentSizing.mjs';
 import { firstCardsPreview } from './scripts/vite/firstCardsPreview.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
 import { sourceMapsOutOfBuild } from './scripts/vite/sourcemaps.mjs';
+import { textRecognitionAssets } from './scripts/vite/textRecognitionAssets.mjs';
 import { readConfig } from './src/common/config.ts';
 
 // The web build reports this as its version (About screen); native builds ask their package.
@@ -50,6 +51,7 @@ export default defineConfig({
     firstCardsPreview(),
     contentSecurityPolicyPlugin(readConfig),
     sourceMapsOutOfBuild(),
+    textRecognitionAssets(),
   ],
   resolve: {
     // Only Firestore's on-device evaluation of pipeline regex filters uses re2js; see the stub.

@@ -24,3 +24,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Where the build serves the text-recognition engine and data, relative to the app's base. */
+declare const __OCR_ASSET_DIR__: string;

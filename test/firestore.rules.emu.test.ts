@@ -110,6 +110,19 @@ describeEmulators('firestore.rules', () => {
       await assertFails(deleteDoc(doc(alice(), path)));
     });
 
+    it('lets a signed-in user read the ingredient dictionary, and nobody write it', async () => {
+      await env.withSecurityRulesDisabled((ctx) =>
+        setDoc(doc(ctx.firestore(), 'ingredients/lard'), { kana: ['ラード'], family: 'haram' }),
+      );
+      await assertSucceeds(getDocs(collection(alice(), 'ingredients')));
+      await assertFails(
+        getDocs(collection(env.unauthenticatedContext().firestore(), 'ingredients')),
+      );
+      await assertFails(setDoc(doc(alice(), 'ingredients/wine'), { kana: ['ワイン'] }));
+      await assertFails(updateDoc(doc(alice(), 'ingredients/lard'), { family: 'doubtful' }));
+      await assertFails(deleteDoc(doc(alice(), 'ingredients/lard')));
+    });
+
     it('denies collections it does not know', async () => {
       await assertFails(getDoc(doc(alice(), 'secrets/one')));
       await assertFails(setDoc(doc(alice(), 'secrets/one'), { a: 1 }));

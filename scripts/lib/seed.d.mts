@@ -11,6 +11,7 @@ export interface SeedSummary {
   categories: number;
   shops: number;
   brands: number;
+  ingredients: number;
   accounts: string[];
 }
 

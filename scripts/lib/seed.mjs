@@ -6,6 +6,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../demo/accounts.mjs';
 import { generateCatalogue } from '../demo/catalogue.mjs';
+import { DEMO_INGREDIENTS, INGREDIENTS_MARKER } from '../demo/ingredients.mjs';
 import { assertStatusHistoriesNewestFirst } from './statusHistory.mjs';
 
 const CATALOGUE_COLLECTIONS = ['products', 'categories', 'shops', 'brands', 'statusproducts'];
@@ -39,7 +40,7 @@ async function ensureAccount(auth, { uid, email, name }) {
 
 /**
  * @param {{ projectId: string, firestoreHost: string, authHost: string, now?: Date }} target
- * @returns {Promise<{ products: number, categories: number, shops: number, brands: number, accounts: string[] }>}
+ * @returns {Promise<{ products: number, categories: number, shops: number, brands: number, ingredients: number, accounts: string[] }>}
  */
 export async function seedDemo({ projectId, firestoreHost, authHost, now = new Date() }) {
   // The admin SDK reads the emulator addresses from these variables only; they never point at a
@@ -60,6 +61,8 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
       statusproducts: catalogue.markers,
     };
     for (const name of CATALOGUE_COLLECTIONS) await replaceCollection(db, name, byCollection[name]);
+    await replaceCollection(db, 'ingredients', DEMO_INGREDIENTS);
+    await db.doc(INGREDIENTS_MARKER).set(catalogue.markers[0].data);
 
     const auth = getAuth(app);
     for (const account of Object.values(DEMO_ACCOUNTS)) await ensureAccount(auth, account);
@@ -73,6 +76,7 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
       categories: catalogue.categories.length,
       shops: catalogue.shops.length,
       brands: catalogue.brands.length,
+      ingredients: DEMO_INGREDIENTS.length,
       accounts: Object.values(DEMO_ACCOUNTS).map((a) => a.email),
     };
   } finally {

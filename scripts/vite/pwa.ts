@@ -78,7 +78,9 @@ export function appPwa(): Plugin[] {
         sourcemap: false,
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest,wasm}'],
         // The build id must always come from the network, and source maps are for debugging only.
-        globIgnores: [BUILD_INFO_FILE, '**/*.map'],
+        // The text-recognition engine and data (about 8 MB) are kept once the label check first
+        // loads them (below), not on every install.
+        globIgnores: [BUILD_INFO_FILE, '**/*.map', 'ocr/**'],
         // Only file names Vite hashed are their own version; the pictures copied from public/ (also
         // under /assets/) carry a revision, so a changed icon or placeholder reaches the device.
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
@@ -92,6 +94,17 @@ export function appPwa(): Plugin[] {
         // kept too. Later builds still wait for the user's "update".
         clientsClaim: true,
         runtimeCaching: [
+          {
+            // The text-recognition engine and trained data: their folder is named by their
+            // versions, so a kept copy is always the right one.
+            urlPattern: ({ url }) => url.pathname.includes('/ocr/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'mizora-text-recognition',
+              expiration: { maxEntries: 12, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             // Product pictures, from the app's own host or a storage bucket: shown once, kept for
             // offline visits, oldest dropped first. (The app's own icons are precached and answered

@@ -1,0 +1,76 @@
+import { createWorker, OEM, PSM } from 'tesseract.js';
+import type { LoadProgress, TextRecognizer } from './textRecognition';
+
+/** Where the app serves the engine and data (see scripts/vite/textRecognitionAssets.mjs). */
+function assetUrl(path: string): string {
+  return new URL(`${import.meta.env.BASE_URL}${__OCR_ASSET_DIR__}${path}`, location.href).href;
+}
+
+/**
+ * Camera photos are far larger than label print needs; reading a 12-megapixel picture costs
+ * seconds. The picture is scaled (off the main thread where the browser can) so its long side is
+ * at most this.
+ */
+const MAX_SIDE = 1800;
+
+async function scaled(image: Blob): Promise<Blob | ImageBitmap> {
+  if (typeof createImageBitmap !== 'function') return image;
+  const probe = await createImageBitmap(image);
+  const scale = Math.min(1, MAX_SIDE / Math.max(probe.width, probe.height));
+  if (scale === 1) return probe;
+  probe.close();
+  return createImageBitmap(image, {
+    resizeWidth: Math.round(probe.width * scale),
+    resizeHeight: Math.round(probe.height * scale),
+    resizeQuality: 'high',
+  });
+}
+
+/** The picture as tesseract.js takes it: a canvas for decoded bitmaps, the file otherwise. */
+function toInput(picture: Blob | ImageBitmap): Blob | HTMLCanvasElement {
+  if (picture instanceof Blob) return picture;
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  canvas.getContext('2d')?.drawImage(picture, 0, 0);
+  picture.close();
+  return canvas;
+}
+
+/**
+ * tesseract.js in a worker with the Japanese and English LSTM models. Loading is reported in
+ * the stages the worker goes through (core, data, initialisation), each a third of the way.
+ */
+export async function createWebTextRecognizer(onProgress: LoadProgress): Promise<TextRecognizer> {
+  const stages = ['loading tesseract core', 'loading language traineddata', 'initializing api'];
+  onProgress(0);
+  const worker = await createWorker(['jpn', 'eng'], OEM.LSTM_ONLY, {
+    workerPath: assetUrl('worker.min.js'),
+    corePath: assetUrl('core/'),
+    langPath: assetUrl('lang'),
+    gzip: true,
+    // The service worker keeps the data; a second copy in IndexedDB would double the space.
+    cacheMethod: 'none',
+    workerBlobURL: false,
+    logger: ({ status, progress }) => {
+      const stage = stages.indexOf(status);
+      if (stage !== -1) onProgress((stage + progress) / stages.length);
+    },
+  });
+  await worker.setParameters({
+    tessedit_pageseg_mode: PSM.AUTO,
+    // Japanese text has no spaces; keeping them as read only adds noise.
+    preserve_interword_spaces: '1',
+  });
+  onProgress(1);
+  return {
+    async recognize(image: Blob): Promise<string> {
+      const input = toInput(await scaled(image));
+      const { data } = await worker.recognize(input, { rotateAuto: true });
+      return data.text;
+    },
+    async dispose(): Promise<void> {
+      await worker.terminate();
+    },
+  };
+}
