@@ -1,0 +1,11 @@
+import type { Command } from 'commander';
+import { CatalogueError, type CatalogueContext } from '../context';
+
+export function register(program: Command, _ctx: CatalogueContext): void {
+  program
+    .command('export')
+    .description('(being built)')
+    .action(() => {
+      throw new CatalogueError('export is not built yet');
+    });
+}
