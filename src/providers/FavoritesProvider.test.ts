@@ -1,5 +1,3 @@
-import { snackBarKey, INTERNET_TEXT } from '../helpers/snackbar';
-import { isAddedFavorite } from '../helpers/common_helper';
 import {
   FakeFavoritesSession,
   fakeFavoriteSource,
@@ -9,14 +7,7 @@ import { setConnectivity } from '../platform/connectivity';
 import { memoryPreferences } from '../platform/preferences';
 import { SecureStorage } from '../utils/SecureStorage';
 import { captureLog } from '../utils/logger';
-import {
-  FAVORITE_ADDED,
-  FAVORITE_ALREADY_ADDED,
-  FAVORITE_FAILED,
-  FAVORITE_LIMIT_REACHED,
-  FAVORITE_REMOVED,
-  FavoritesProvider,
-} from './FavoritesProvider';
+import { FavoritesProvider, type FavoriteOutcome } from './FavoritesProvider';
 
 async function loaded(favourites: string[]) {
   const session = new FakeFavoritesSession(favourites);
@@ -29,15 +20,15 @@ async function loaded(favourites: string[]) {
 const shownIds = (provider: FavoritesProvider) => provider.items.map((p) => p.id);
 
 let log: ReturnType<typeof captureLog>;
-let snacks: string[];
+/** What each change told the screen, in order. */
+let told: FavoriteOutcome[];
 let isOnline: boolean;
 beforeEach(async () => {
   log = captureLog();
   await SecureStorage.init(memoryPreferences());
   isOnline = true;
   setConnectivity({ isInternetAvailable: () => Promise.resolve(isOnline) });
-  snacks = [];
-  vi.spyOn(snackBarKey, 'show').mockImplementation((text) => void snacks.push(text));
+  told = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -83,23 +74,23 @@ describe('FavoritesProvider paging', () => {
 
 describe('FavoritesProvider.addToFavorites', () => {
   it.each([
-    [0, FAVORITE_ADDED, 1],
-    [99, FAVORITE_ADDED, 1],
-    [100, FAVORITE_LIMIT_REACHED, 0],
-    [120, FAVORITE_LIMIT_REACHED, 0],
-  ])('with %i favourites in the account shows "%s" (%i writes)', async (count, message, writes) => {
+    [0, 'added', 1],
+    [99, 'added', 1],
+    [100, 'limitReached', 0],
+    [120, 'limitReached', 0],
+  ])('with %i favourites in the account tells "%s" (%i writes)', async (count, message, writes) => {
     const { session, provider } = await loaded(favouriteIds(count));
     expect(provider.items.length).toBe(Math.min(6, count));
-    await provider.addToFavorites('new', session);
-    expect(snacks).toEqual([message]);
+    told.push(await provider.addToFavorites('new', session));
+    expect(told).toEqual([message]);
     expect(session.writes).toBe(writes);
     expect(shownIds(provider)[0] === 'new').toBe(writes === 1);
-    expect(isAddedFavorite(provider, 'new')).toBe(writes === 1);
+    expect(provider.isFavorite('new')).toBe(writes === 1);
   });
 
   it('puts the added product at the front and reads the record again', async () => {
     const { session, provider } = await loaded(favouriteIds(3));
-    await provider.addToFavorites('p9', session);
+    told.push(await provider.addToFavorites('p9', session));
     expect(shownIds(provider)).toEqual(['p9', 'p2', 'p1', 'p0']);
     expect(session.userModel?.favourites).toEqual([...favouriteIds(3), 'p9']);
   });
@@ -108,10 +99,10 @@ describe('FavoritesProvider.addToFavorites', () => {
     vi.useFakeTimers();
     const { session, provider } = await loaded(favouriteIds(7));
     expect(shownIds(provider)).not.toContain('p6');
-    expect(isAddedFavorite(provider, 'p6')).toBe(true);
+    expect(provider.isFavorite('p6')).toBe(true);
 
-    await provider.addToFavorites('p6', session);
-    expect(snacks).toEqual([FAVORITE_ALREADY_ADDED]);
+    told.push(await provider.addToFavorites('p6', session));
+    expect(told).toEqual(['alreadyAdded']);
     expect(session.writes).toBe(0);
 
     const next = provider.fetchNextBatch();
@@ -122,29 +113,29 @@ describe('FavoritesProvider.addToFavorites', () => {
 
   it('refuses a loaded favourite as already added', async () => {
     const { session, provider } = await loaded(favouriteIds(2));
-    await provider.addToFavorites('p1', session);
-    expect(snacks).toEqual([FAVORITE_ALREADY_ADDED]);
+    told.push(await provider.addToFavorites('p1', session));
+    expect(told).toEqual(['alreadyAdded']);
     expect(session.writes).toBe(0);
   });
 
-  it('offline shows the connection snack bar and changes nothing', async () => {
+  it('offline tells so and changes nothing', async () => {
     const { session, provider } = await loaded(favouriteIds(2));
     isOnline = false;
-    await provider.addToFavorites('p9', session);
-    await provider.removeFavourites('p0', session);
-    await provider.removeAllFromFavorites(session);
-    expect(snacks).toEqual([INTERNET_TEXT, INTERNET_TEXT, INTERNET_TEXT]);
+    told.push(await provider.addToFavorites('p9', session));
+    told.push(await provider.removeFavourites('p0', session));
+    told.push(await provider.removeAllFromFavorites(session));
+    expect(told).toEqual(['offline', 'offline', 'offline']);
     expect(session.writes).toBe(0);
     expect(shownIds(provider)).toEqual(['p1', 'p0']);
   });
 
-  it('a failed update shows "Something went wrong!" and leaves the list as it was', async () => {
+  it('a failed update tells so and leaves the list as it was', async () => {
     const { session, provider } = await loaded(favouriteIds(2));
     session.failWrites = true;
-    await provider.addToFavorites('p9', session);
-    await provider.removeFavourites('p0', session);
-    await provider.removeAllFromFavorites(session);
-    expect(snacks).toEqual([FAVORITE_FAILED, FAVORITE_FAILED, FAVORITE_FAILED]);
+    told.push(await provider.addToFavorites('p9', session));
+    told.push(await provider.removeFavourites('p0', session));
+    told.push(await provider.removeAllFromFavorites(session));
+    expect(told).toEqual(['failed', 'failed', 'failed']);
     expect(shownIds(provider)).toEqual(['p1', 'p0']);
   });
 
@@ -163,9 +154,9 @@ describe('FavoritesProvider.addToFavorites', () => {
     service.fetchSingleProduct = () => Promise.reject(new Error('unavailable'));
     const provider = new FavoritesProvider(session, () => service);
     await provider.init();
-    await provider.addToFavorites('p9', session);
-    expect(snacks).toEqual([FAVORITE_ADDED]);
-    expect(isAddedFavorite(provider, 'p9')).toBe(true);
+    told.push(await provider.addToFavorites('p9', session));
+    expect(told).toEqual(['added']);
+    expect(provider.isFavorite('p9')).toBe(true);
   });
 
   it.each([
@@ -181,11 +172,11 @@ describe('FavoritesProvider.addToFavorites', () => {
     const first = run(provider, session);
     await vi.waitFor(() => expect(session.writes).toBe(1));
     expect(provider.isBusy(id)).toBe(true);
-    await run(provider, session);
+    told.push(await run(provider, session));
     release();
-    await first;
+    told.push(await first);
     expect(session.writes).toBe(1);
-    expect(snacks).toHaveLength(1);
+    expect(told).toEqual(['busy', id === 'p9' ? 'added' : 'removed']);
     expect(provider.isBusy(id)).toBe(false);
   });
 });
@@ -193,17 +184,17 @@ describe('FavoritesProvider.addToFavorites', () => {
 describe('FavoritesProvider removals', () => {
   it('removes one favourite from the account and the list', async () => {
     const { session, provider } = await loaded(favouriteIds(3));
-    await provider.removeFavourites('p1', session);
-    expect(snacks).toEqual([FAVORITE_REMOVED]);
+    told.push(await provider.removeFavourites('p1', session));
+    expect(told).toEqual(['removed']);
     expect(shownIds(provider)).toEqual(['p2', 'p0']);
     expect(session.server).toEqual(['p0', 'p2']);
-    expect(isAddedFavorite(provider, 'p1')).toBe(false);
+    expect(provider.isFavorite('p1')).toBe(false);
   });
 
   it('removes all: the list is empty, nothing more pages in, and a reload finds none', async () => {
     const { session, provider, pages } = await loaded(favouriteIds(9));
-    await provider.removeAllFromFavorites(session);
-    expect(snacks).toEqual([]);
+    told.push(await provider.removeAllFromFavorites(session));
+    expect(told).toEqual(['cleared']);
     expect(session.server).toEqual([]);
     expect(provider.items).toEqual([]);
     expect(provider.isFirstBatchLoaded).toBe(true);
@@ -211,6 +202,6 @@ describe('FavoritesProvider removals', () => {
     expect(pages).toHaveLength(1);
     await provider.fetchFirstBatch(); // the empty list's retry
     expect(provider.items).toEqual([]);
-    expect(isAddedFavorite(provider, 'p8')).toBe(false);
+    expect(provider.isFavorite('p8')).toBe(false);
   });
 });

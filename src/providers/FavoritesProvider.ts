@@ -1,6 +1,5 @@
 import { errorText } from '../helpers/auth';
 import { isInternetAvailable } from '../helpers/connectivity';
-import { infoSnackBar, internetSnackBar, INTERNET_TEXT } from '../helpers/snackbar';
 import type { ProductModel } from '../models/ProductModel';
 import { FAVORITES_PAGE_SIZE, type FavoriteService } from '../services/FavoriteService';
 import { debugLog, errorLog } from '../utils/logger';
@@ -21,6 +20,13 @@ export const FAVORITE_LIMIT_REACHED = 'You have Reached a Limit of 100 Favorites
 export const FAVORITE_ADDED = 'Successfully Added to Favorites';
 export const FAVORITE_REMOVED = 'Successfully Removed from Favourites';
 export const FAVORITE_FAILED = 'Something went wrong!';
+
+/**
+ * How a favourites change ended, for the screen to tell the user (the state object shows
+ * nothing itself). `busy`: the same product's change was still under way, so nothing was done.
+ */
+export type FavoriteOutcome =
+  'offline' | 'alreadyAdded' | 'limitReached' | 'added' | 'removed' | 'cleared' | 'failed' | 'busy';
 
 /** What the favourites need of the session: the user's record, read again after each change. */
 export type FavoritesSession = Pick<UserProvider, 'userModel' | 'reloadUserModel'>;
@@ -94,27 +100,26 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
     return this._pending.has(productId);
   }
 
-  async addToFavorites(productId: string, userProvider: FavoritesSession): Promise<void> {
-    await this._exclusive(productId, async () => {
-      if (!(await online())) return;
+  async addToFavorites(
+    productId: string,
+    userProvider: FavoritesSession,
+  ): Promise<FavoriteOutcome> {
+    return this._exclusive(productId, async () => {
+      if (!(await online())) return 'offline';
       if (this.isFavorite(productId)) {
-        infoSnackBar(FAVORITE_ALREADY_ADDED);
         debugLog(FAVORITE_ALREADY_ADDED);
-        return;
+        return 'alreadyAdded';
       }
       if ((userProvider.userModel?.favourites.length ?? 0) >= FAVORITES_LIMIT) {
-        infoSnackBar(FAVORITE_LIMIT_REACHED);
         debugLog(FAVORITE_LIMIT_REACHED);
-        return;
+        return 'limitReached';
       }
       if (
         !(await this._write(userProvider, (source, uid) => source.addFavourite(uid, productId)))
       ) {
-        failed();
-        return;
+        return failed();
       }
       debugLog(FAVORITE_ADDED);
-      infoSnackBar(FAVORITE_ADDED);
       await userProvider.reloadUserModel();
       try {
         const product = await this._createService().fetchSingleProduct(productId);
@@ -129,20 +134,22 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
         // its next first page.
         errorLog(`Reading the added favourite ${productId} failed: ${String(error)}`);
       }
+      return 'added';
     });
   }
 
-  async removeFavourites(productId: string, userProvider: FavoritesSession): Promise<void> {
-    await this._exclusive(productId, async () => {
-      if (!(await online())) return;
+  async removeFavourites(
+    productId: string,
+    userProvider: FavoritesSession,
+  ): Promise<FavoriteOutcome> {
+    return this._exclusive(productId, async () => {
+      if (!(await online())) return 'offline';
       if (
         !(await this._write(userProvider, (source, uid) => source.removeFavourite(uid, productId)))
       ) {
-        failed();
-        return;
+        return failed();
       }
       debugLog(FAVORITE_REMOVED);
-      infoSnackBar(FAVORITE_REMOVED);
       this.favouriteQueue = this.favouriteQueue.filter((id) => id !== productId);
       this.changeItems((items, allItems) => {
         removeEvery(items, productId);
@@ -151,17 +158,17 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
       debugLog(`Favourites Length After Removal:${this._items.length}`);
       // The record decides what the hearts show and what a first page loads.
       await userProvider.reloadUserModel();
+      return 'removed';
     });
   }
 
-  async removeAllFromFavorites(userProvider: FavoritesSession): Promise<void> {
-    if (this._clearing) return;
+  async removeAllFromFavorites(userProvider: FavoritesSession): Promise<FavoriteOutcome> {
+    if (this._clearing) return 'busy';
     this._clearing = true;
     try {
-      if (!(await online())) return;
+      if (!(await online())) return 'offline';
       if (!(await this._write(userProvider, (source, uid) => source.removeAllFavourites(uid)))) {
-        failed();
-        return;
+        return failed();
       }
       this.favouriteQueue = [];
       // Nothing is left to page: scrolling must not bring back favourites that were just removed.
@@ -172,6 +179,7 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
         allItems.length = 0;
       });
       await userProvider.reloadUserModel();
+      return 'cleared';
     } finally {
       this._clearing = false;
     }
@@ -193,12 +201,15 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
     }
   }
 
-  private async _exclusive(productId: string, run: () => Promise<void>): Promise<void> {
-    if (this._pending.has(productId)) return;
+  private async _exclusive(
+    productId: string,
+    run: () => Promise<FavoriteOutcome>,
+  ): Promise<FavoriteOutcome> {
+    if (this._pending.has(productId)) return 'busy';
     this._pending.add(productId);
     this.notifyListeners();
     try {
-      await run();
+      return await run();
     } finally {
       this._pending.delete(productId);
       this.notifyListeners();
@@ -206,7 +217,7 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
   }
 }
 
-/** The connectivity test of every favourites change; offline it shows the connection snack bar. */
+/** The connectivity test of every favourites change. */
 async function online(): Promise<boolean> {
   let available: boolean;
   try {
@@ -215,16 +226,13 @@ async function online(): Promise<boolean> {
     errorLog(`Connectivity test failed: ${String(error)}`);
     available = false;
   }
-  if (!available) {
-    internetSnackBar();
-    debugLog(INTERNET_TEXT);
-  }
+  if (!available) debugLog('Favourites change refused offline');
   return available;
 }
 
-function failed(): void {
-  infoSnackBar(FAVORITE_FAILED);
+function failed(): FavoriteOutcome {
   debugLog(FAVORITE_FAILED);
+  return 'failed';
 }
 
 function removeEvery(list: ProductModel[], productId: string): void {

@@ -1,5 +1,5 @@
-import { isAddedFavorite } from '../helpers/common_helper';
 import { useNotifier } from '../common/useNotifier';
+import type { FavoriteOutcome } from './FavoritesProvider';
 import { useProviders } from './startup_providers';
 
 export interface FavoriteState {
@@ -7,8 +7,8 @@ export interface FavoriteState {
   isFavorite: boolean;
   /** An add or a removal of this product is under way (a further tap changes nothing). */
   isBusy: boolean;
-  /** Adds the product to the favourites (the heart only ever adds; the snack bar tells how it went). */
-  addToFavorites: () => Promise<void>;
+  /** Adds the product to the favourites (the heart only ever adds); the screen tells how it went. */
+  addToFavorites: () => Promise<FavoriteOutcome>;
 }
 
 /**
@@ -16,7 +16,7 @@ export interface FavoriteState {
  * session:
  *
  *   const favorite = useFavorite(product);
- *   <FavoriteButton isFavorite={favorite.isFavorite} onToggle={() => favorite.addToFavorites()} … />
+ *   <FavoriteButton isFavorite={favorite.isFavorite} onToggle={() => void favorite.addToFavorites().then(showFavoriteOutcome)} … />
  */
 export function useFavorite(product: { readonly id: string }): FavoriteState {
   const providers = useProviders();
@@ -24,7 +24,7 @@ export function useFavorite(product: { readonly id: string }): FavoriteState {
   const favorites = useNotifier(providers.favoritesProvider);
   const productId = product.id;
   return {
-    isFavorite: isAddedFavorite(favorites, productId),
+    isFavorite: favorites.isFavorite(productId),
     isBusy: favorites.isBusy(productId),
     addToFavorites: () => favorites.addToFavorites(productId, userProvider),
   };

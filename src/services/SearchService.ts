@@ -15,6 +15,7 @@ import {
 import { ProductModel } from '../models/ProductModel';
 import { PRODUCTS } from './ProductService';
 import { convertDocs } from './read_rules';
+import { capitaliseFirst, type SearchField } from '../utils/searchForms';
 
 /** The most products one search query returns. */
 export const SEARCH_LIMIT = 20;
@@ -22,18 +23,7 @@ export const SEARCH_LIMIT = 20;
 /** The last character of the basic plane's private-use area: T…T+this spans every value starting with T. */
 const PREFIX_END = '\uf8ff';
 
-export type SearchField = 'name' | 'jpname';
-
-/**
- * Names are stored capitalised, so a term typed in lower case still matches from its first
- * letter. Nothing else is touched: the stored names are compared as they are.
- */
-export function capitaliseFirst(term: string): string {
-  const first = term.codePointAt(0);
-  if (first === undefined) return term;
-  const head = String.fromCodePoint(first);
-  return head.toUpperCase() + term.slice(head.length);
-}
+export { capitaliseFirst, type SearchField };
 
 /** The three product searches: the start of the English name, of the Japanese name, a barcode. */
 export class SearchService {

@@ -1,4 +1,16 @@
-import { capitaliseFirst, type SearchField } from '../services/SearchService';
+/** The product fields a name search reads. */
+export type SearchField = 'name' | 'jpname';
+
+/**
+ * Names are stored capitalised, so a term typed in lower case still matches from its first
+ * letter. Nothing else is touched: the stored names are compared as they are.
+ */
+export function capitaliseFirst(term: string): string {
+  const first = term.codePointAt(0);
+  if (first === undefined) return term;
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + term.slice(head.length);
+}
 
 /** One more prefix query for a typed term: the field and the form of the term to look for. */
 export interface SearchForm {

@@ -7,6 +7,7 @@ import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { useFavorite } from '../../providers/useFavorite';
+import { showFavoriteOutcome } from './favoriteSnackBar';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { FavoriteButton } from '../button/FavoriteButton';
@@ -261,7 +262,7 @@ export function ProductCardFrame({
             backgroundColor="var(--mz-tinted-surface-color)"
             borderRadius={5}
             isFavorite={favorite.isFavorite}
-            onToggle={() => favorite.addToFavorites()}
+            onToggle={() => void favorite.addToFavorites().then(showFavoriteOutcome)}
           />
         </div>
         <div style={{ position: 'relative', alignSelf: 'stretch' }} aria-hidden="true">

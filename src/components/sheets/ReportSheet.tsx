@@ -14,8 +14,6 @@ import { isInternetAvailable } from '../../helpers/connectivity';
 import { useScreen } from '../../navigation';
 import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
 import { i18next } from '../../i18n';
-import type { ProductModel } from '../../models/ProductModel';
-import { ProductReport, ProductReportService } from '../../services/ProductReportService';
 import { Constants } from '../../common/Constants';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
@@ -37,16 +35,21 @@ const ELEVATION_5 =
 // The field grows with its text up to five lines, then scrolls.
 const fieldSizing = { fieldSizing: 'content' } as CSSProperties;
 
+/**
+ * Sends the report's text and hands the endpoint's status to `onAnswered`; resolves false when
+ * the report did not go out (the sheet keeps the text and says so). The screen supplies it.
+ */
+export type SendReport = (text: string, onAnswered: (status: string) => void) => Promise<boolean>;
+
 export interface ReportSheetProps {
-  product: ProductModel;
-  service?: ProductReportService;
+  send: SendReport;
 }
 
 /**
  * The form that reports a product whose details look wrong. The text survives a failed send, so
  * the user can try again; it is cleared once the endpoint has answered.
  */
-export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
+export function ReportSheet({ send }: ReportSheetProps): ReactNode {
   const { t } = useTranslation();
   const { close, leaving } = useScreen();
   const [text, setText] = useState('');
@@ -56,7 +59,6 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
   const field = useRef<HTMLTextAreaElement>(null);
   const open = useRef(true);
   const errorId = useId();
-  const reportService = useRef(service ?? new ProductReportService());
 
   useEffect(() => {
     open.current = !leaving;
@@ -88,19 +90,16 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
         }
         return;
       }
-      const sent = await reportService.current.submitForm(
-        ProductReport.fromProduct(product, text),
-        (status) => {
-          setText('');
-          const message =
-            status === REPORT_SUCCESS
-              ? t('productDetails.submitted')
-              : t('common.somethingWentWrong');
-          debugLog(message);
-          close();
-          infoSnackBar(message);
-        },
-      );
+      const sent = await send(text, (status) => {
+        setText('');
+        const message =
+          status === REPORT_SUCCESS
+            ? t('productDetails.submitted')
+            : t('common.somethingWentWrong');
+        debugLog(message);
+        close();
+        infoSnackBar(message);
+      });
       // The text stays for another try; the user must not take the open sheet for a sent report.
       if (!sent && open.current) setNotSent(true);
     } finally {
@@ -221,12 +220,9 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
   );
 }
 
-/** Opens the report form for a product. */
-export function showReportBottomSheet(
-  product: ProductModel,
-  service?: ProductReportService,
-): Promise<unknown> {
-  return showBottomSheet(() => <ReportSheet product={product} service={service} />, {
+/** Opens the report form; `send` delivers what the user wrote. */
+export function showReportBottomSheet(send: SendReport): Promise<unknown> {
+  return showBottomSheet(() => <ReportSheet send={send} />, {
     ariaLabel: i18next.t('productDetails.report'),
   });
 }

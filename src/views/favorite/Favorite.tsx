@@ -9,6 +9,7 @@ import { ScrollController } from '../../components/collection/ScrollController';
 import { useFavoritesProvider, useUserProvider } from '../../providers/startup_providers';
 import { errorLog } from '../../utils/logger';
 import { FavoriteCollection } from './FavoriteCollection';
+import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { addLocale } from '../../i18n';
 import favoriteTexts from '../../i18n/locales/favorite';
 
@@ -27,7 +28,7 @@ export default function Favorite(): ReactNode {
   const count = favorites.items.length;
 
   const clearAll = async (): Promise<void> => {
-    await favorites.removeAllFromFavorites(userProvider);
+    showFavoriteOutcome(await favorites.removeAllFromFavorites(userProvider));
     setClearing(false);
   };
 

@@ -10,6 +10,7 @@ import {
   FAVOURITE_CARD_TAG,
   FavouriteGridCard,
 } from '../../components/product_card/FavouriteGridCard';
+import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import type { ProductModel } from '../../models/ProductModel';
 import { openProductDetails } from '../product_details/openProductDetails';
@@ -62,7 +63,9 @@ export function FavoriteCollection({ controller }: { controller: ScrollControlle
           index={i}
           tag={FAVOURITE_CARD_TAG}
           onOpen={openProductDetails}
-          onDelete={(product) => favorites.removeFavourites(product.id, userProvider)}
+          onDelete={(product) =>
+            favorites.removeFavourites(product.id, userProvider).then(showFavoriteOutcome)
+          }
         />
       )}
     />

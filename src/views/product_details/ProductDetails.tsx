@@ -12,6 +12,7 @@ import StatusPresenter, {
   statusLabelCssColor,
 } from '../../components/general/StatusPresenter';
 import { showReportBottomSheet } from '../../components/sheets/ReportSheet';
+import { reportSender } from './sendReport';
 import { showStatusHistoryBottomSheet } from '../../components/sheets/StatusHistorySheet';
 import { showStatusMeaningSheet } from '../../components/sheets/StatusMeaningSheet';
 import { productDisplayName } from '../../extensions/productName';
@@ -27,6 +28,7 @@ import { shareProduct } from '../../helpers/shareProduct';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useFavorite } from '../../providers/useFavorite';
+import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
@@ -163,7 +165,7 @@ export default function ProductDetails({
             startColor={toStatusColor(product.status, custom)}
             endColor={toStatusColor(product.status, custom)}
             isFavorite={favorite.isFavorite}
-            onToggle={() => favorite.addToFavorites()}
+            onToggle={() => void favorite.addToFavorites().then(showFavoriteOutcome)}
           />
           <ProductMenu
             color={statusColor}
@@ -173,7 +175,7 @@ export default function ProductDetails({
               { value: SHARE_ENTRY, label: t('productDetails.share') },
             ]}
             onSelected={(value) => {
-              if (value === REPORT_ENTRY) void showReportBottomSheet(product);
+              if (value === REPORT_ENTRY) void showReportBottomSheet(reportSender(product));
               if (value === SHARE_ENTRY) {
                 void shareProduct(product, {
                   copied: t('productDetails.linkCopied'),

@@ -14,6 +14,7 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { useFavorite } from '../../providers/useFavorite';
+import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
 
@@ -45,7 +46,7 @@ function SearchResultRow({ product }: { product: ProductModel }): ReactNode {
         );
       }}
       isFavorite={favorite.isFavorite}
-      onToggleFavorite={() => favorite.addToFavorites()}
+      onToggleFavorite={() => void favorite.addToFavorites().then(showFavoriteOutcome)}
     />
   );
 }
