@@ -142,8 +142,8 @@ describe('FavoritesProvider.addToFavorites', () => {
   it('writes nothing without a signed-in record, and says why in the log', async () => {
     const { session, provider } = await loaded(favouriteIds(2));
     session.userModel = undefined;
-    await provider.addToFavorites('p9', session);
-    expect(snacks).toEqual([FAVORITE_FAILED]);
+    told.push(await provider.addToFavorites('p9', session));
+    expect(told).toEqual(['failed']);
     expect(session.writes).toBe(0);
     expect(log.lines).toContain('THE ERROR Nobody is signed in');
   });

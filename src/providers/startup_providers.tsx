@@ -4,7 +4,7 @@ import type { Firestore } from 'firebase/firestore';
 import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
 import { retryLoad } from '../helpers/retryLoad';
-import { whenFirstPageSettled } from '../common/firstPageSettled';
+import { whenFirstPageSettled } from '../startup/signals/firstPageSettled';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
 import type * as CatalogueCode from './catalogue_providers';

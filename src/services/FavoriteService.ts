@@ -11,7 +11,7 @@ import {
 import { ProductModel } from '../models/ProductModel';
 import { debugLog } from '../utils/logger';
 import { PRODUCTS } from './ProductService';
-import { USERS_COLLECTION } from './UserServices';
+import { USERS_COLLECTION } from './collectionNames';
 import { convertDocOrSkip, NO_CACHED_PAGE } from './read_rules';
 
 /** Favourite products per page. */

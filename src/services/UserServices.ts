@@ -13,8 +13,9 @@ import { AuthModel } from '../models/AuthModel';
 import { UserModel } from '../models/UserModel';
 import { debugLog } from '../utils/logger';
 import { errorText, normaliseEmail } from '../helpers/auth';
+import { USERS_COLLECTION } from './collectionNames';
 
-export const USERS_COLLECTION = 'users';
+export { USERS_COLLECTION };
 
 /** The whole user document as written when an account gets it. */
 export interface NewUserDocument {
