@@ -19,7 +19,7 @@ export const FIRST_CARDS_WEB_STORAGE_KEY = `${FIRST_CARDS_STORE_GROUP}.${FIRST_C
 export const FIRST_CARDS_RECORD_VERSION = 1;
 
 /** The addresses that open the signed-in home (the start address redirects there). */
-export const HOME_PATHS: readonly string[] = ['/', '/FullApp'];
+export const HOME_PATHS: readonly string[] = ['/', '/home'];
 
 /** Bounds that keep a tampered or runaway record from painting much or holding much. */
 export const MAX_CARDS = 4;

@@ -20,7 +20,7 @@ import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import { GENERAL_SHEET_HEIGHT } from '../sheets/generalSheetHeight';
 import { showBottomSheet } from '../sheets/BottomSheet';
-import { onHomeSearchFocusRequest } from './homeSearchFocus';
+import { onHomeScanRequest, onHomeSearchFocusRequest } from './homeSearchFocus';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
 
@@ -177,11 +177,20 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
     void _handleSubmitted(hint, false);
   };
 
-  const _navigateToBarcodeScanner = async (): Promise<void> => {
+  const _navigateToBarcodeScanner = useCallback(async (): Promise<void> => {
     const value = await openScanner();
     // A scanned code is searched, not remembered as a hint.
     if (typeof value === 'string' && mounted.current) await searchBarcode(value);
-  };
+  }, [openScanner, searchBarcode]);
+  useEffect(
+    () =>
+      onHomeScanRequest(() => {
+        _navigateToBarcodeScanner().catch((e: unknown) =>
+          errorLog(`Scanning failed: ${String(e)}`),
+        );
+      }),
+    [_navigateToBarcodeScanner],
+  );
 
   const confirmClearHistory = (): void => {
     void showBottomSheet<boolean>(

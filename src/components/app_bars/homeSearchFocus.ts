@@ -14,3 +14,21 @@ export function onHomeSearchFocusRequest(listener: () => void): () => void {
     listeners.delete(listener);
   };
 }
+
+/**
+ * Lets the scanner's address (a reload or a link to it) open the scanner from the home search
+ * bar, which searches what it reads. Returns false when no bar is on screen to do it.
+ */
+const scanListeners = new Set<() => void>();
+
+export function scanFromHomeSearch(): boolean {
+  for (const listener of [...scanListeners]) listener();
+  return scanListeners.size > 0;
+}
+
+export function onHomeScanRequest(listener: () => void): () => void {
+  scanListeners.add(listener);
+  return () => {
+    scanListeners.delete(listener);
+  };
+}
