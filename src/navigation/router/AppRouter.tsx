@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BrowserRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { BrowserRouter, useLocation, useNavigate } from 'react-router-dom';
 import {
   clearScreens,
   RouteLayer,
@@ -35,6 +35,13 @@ export const FullAppPlace = lazyScreen(async () => {
   const [shell] = await Promise.all([import('../../views/FullApp'), loadCatalogueCode()]);
   return shell;
 }, placeOptions);
+
+const PLACES: Readonly<Record<string, ComponentType>> = {
+  [ROUTES.splash]: Splash,
+  [ROUTES.login]: SignInPlace,
+  [ROUTES.unRegistered]: UnRegisteredPlace,
+  [ROUTES.fullApp]: FullAppPlace,
+};
 
 /**
  * Moves to another of the four places. Pages pushed over the place being left (a registration
@@ -135,15 +142,12 @@ function resolveLocation(
 export function AppRoutes() {
   const location = useLocation();
   const { place } = resolveLocation(location.pathname, location.search);
+  // A plain lookup rather than the router's route matching, whose code the start would carry
+  // for four fixed paths.
+  const Place = PLACES[place.length > 1 ? place.replace(/\/$/, '') : place] ?? UnknownRoute;
   return (
     <SessionGate>
-      <Routes location={place === location.pathname ? location : { ...location, pathname: place }}>
-        <Route path={ROUTES.splash} element={<Splash />} />
-        <Route path={ROUTES.login} element={<SignInPlace />} />
-        <Route path={ROUTES.unRegistered} element={<UnRegisteredPlace />} />
-        <Route path={ROUTES.fullApp} element={<FullAppPlace />} />
-        <Route path="*" element={<UnknownRoute />} />
-      </Routes>
+      <Place />
     </SessionGate>
   );
 }
