@@ -30,12 +30,12 @@ import { inIdleSteps } from '../navigation/idleSteps';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
 import { useProviders, type StartupProviders } from '../providers/startup_providers';
 import { getTextStyle, textTheme } from '../theme/textStyle';
-import { preloadHomeAppBarParts } from '../components/app_bars/HomeAppBar';
+import { errorLog } from '../utils/logger';
+import { preloadSearchBarParts } from './search/bar/HomeSearchBar';
 import { BarcodeScanner } from './barcode_scanner/openBarcodeScanner';
 import Home from './home/Home';
-import { RecentSearchViewAll } from './pages';
+import { RecentSearchViewAll } from './home/HomeRecentSearchItems';
 import { HomeViewAllCollection } from './home/viewAllScreen';
-import { openAddress } from './openAddress';
 import { ProductDetails } from './product_details/openProductDetails';
 import { ProductSearch } from './search/openSearchResults';
 
@@ -60,7 +60,7 @@ const SECONDARY_SCREENS = [
   UpdatePrompt,
   // Its wrapper too stays out of the shell's chunk: only the pages and prompts that alert carry it.
   { preload: () => import('../components/ionic/IonAlert').then((alert) => alert.preloadAlert()) },
-  { preload: preloadHomeAppBarParts },
+  { preload: preloadSearchBarParts },
 ];
 
 /**
@@ -249,7 +249,13 @@ export default function FullApp() {
     (pending: PendingAddress) => {
       const tab = TAB_PAGES.indexOf(pending.address.page as TabPage);
       if (tab >= 0) selectTab(tab);
-      else openAddress(pending);
+      // Rare (a reload or a link): the openers load only then.
+      else {
+        import('./openAddress').then(
+          ({ openAddress }) => openAddress(pending),
+          (error: unknown) => errorLog(`Opening ${pending.address.page} failed: ${String(error)}`),
+        );
+      }
     },
     [selectTab],
   );

@@ -1,15 +1,15 @@
-import { scanFromHomeSearch } from '../components/app_bars/homeSearchFocus';
+import { scanFromHomeSearch } from './search/bar/homeSearchFocus';
 import type { Address, OverPage, PendingAddress } from '../navigation';
 import { CollectionType } from '../models/ProductCollectionModel';
 import { openBarcodeScanner } from './barcode_scanner/openBarcodeScanner';
 import { openDonation } from './donation/openDonation';
 import { openFeedAddress } from './home/homeFeeds';
+import { openRecentItems } from './home/HomeRecentSearchItems';
 import {
   openAbout,
   openFaq,
   openGroupAddress,
   openProductStatus,
-  openRecentItems,
   openSearchAddress,
   openSettings,
 } from './pages';

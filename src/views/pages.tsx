@@ -1,4 +1,3 @@
-import { i18next } from '../i18n';
 import type { CollectionType } from '../models/ProductCollectionModel';
 import { changeScreenAt, lazyScreen, pathOf } from '../navigation';
 import { Donation } from './donation/openDonation';
@@ -8,8 +7,6 @@ const Settings = lazyScreen(() => import('./settings/Settings'));
 const StatusInfo = lazyScreen(() => import('./info/StatusInfo'));
 const FAQ = lazyScreen(() => import('./info/FAQ'));
 const About = lazyScreen(() => import('./info/About'));
-// The view-all page of the recent items, with its question before forgetting them all.
-export const RecentSearchViewAll = lazyScreen(() => import('./home/RecentSearchViewAll'));
 const ListingFromAddress = lazyScreen(() => import('./listing/ListingFromAddress'));
 const SearchFromAddress = lazyScreen(() => import('./search/SearchFromAddress'));
 
@@ -30,10 +27,6 @@ export function openFaq(): void {
 
 export function openAbout(): void {
   changeScreenAt(pathOf('about'), <About />);
-}
-
-export function openRecentItems(title = i18next.t('search.recentSearch')): void {
-  changeScreenAt(pathOf('recent'), <RecentSearchViewAll title={title} />);
 }
 
 /** A group's products opened from its address alone: the group's record is read first. */

@@ -8,11 +8,20 @@ import { RECENT_SEARCH_ID } from '../../providers/RecentSearchProvider';
 import { useProviders, useRecentSearchProvider } from '../../providers/startup_providers';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { HomeTitle } from './HomeTitle';
-import { openRecentItems } from '../pages';
+import { changeScreenAt, lazyScreen, pathOf } from '../../navigation';
+import { i18next } from '../../i18n';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
 
 addLocale('search', searchTexts);
+
+// The view-all page of the recent items, with its question before forgetting them all.
+export const RecentSearchViewAll = lazyScreen(() => import('./RecentSearchViewAll'));
+
+/** Opens the recent items' view-all page at its address. */
+export function openRecentItems(title = i18next.t('search.recentSearch')): void {
+  changeScreenAt(pathOf('recent'), <RecentSearchViewAll title={title} />);
+}
 
 /** The products the user opened from search results; takes no space unless there are some. */
 export default function HomeRecentSearchItems(): ReactNode {
