@@ -107,7 +107,7 @@ test.describe('sign-in', () => {
 
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('an empty password gets only its own message and nothing is sent', async ({ page }) => {
@@ -141,7 +141,7 @@ test.describe('sign-in', () => {
     });
     await expect.poll(() => signIns).toBe(1);
     release();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     expect(signIns).toBe(1);
   });
 });
@@ -179,7 +179,7 @@ test.describe('registration', () => {
     await fillRegistration(screen, 'New Shopper', typed, '123456');
     await screen.getByRole('button', { name: 'REGISTER' }).click();
 
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     const account = await accountOf(stored);
     expect(account?.email).toBe(stored);
     await expect.poll(() => userDocument(account!.localId)).toBeDefined();
@@ -266,7 +266,7 @@ test.describe('completing a partly created account', () => {
     await dialog.getByLabel('Name').fill('Completed Shopper');
     await dialog.getByRole('button', { name: 'Complete' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
 
     const account = await accountOf(email);
     expect(await userDocument(account!.localId)).toMatchObject({
@@ -295,7 +295,7 @@ test.describe('Google sign-in through the emulator chooser', () => {
     const email = await chooser.locator('#email-input').inputValue();
     await chooser.getByText('Sign in with Google.com').click();
 
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     const account = await accountOf(email.toLowerCase());
     expect(await userDocument(account!.localId)).toMatchObject({
       email: email.toLowerCase(),

@@ -13,7 +13,7 @@ test.describe('donation screen in the browser', () => {
   test('says that donations are made in the phone apps and can be closed', async ({ page }) => {
     await gotoApp(page);
     await signInWithEmail(page);
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await openDonationScreen(page);
 
     const donation = page.getByTestId('pushed-screen');

@@ -105,7 +105,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await recordSnackBars(page);
   await gotoApp(page);
   await signInWithEmail(page, { email });
-  await expect(page).toHaveURL(/\/FullApp$/);
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 const homeCards = (page: Page) => page.locator('#mz-tab-panel-0 .mz-product-card[data-product-id]');

@@ -31,7 +31,7 @@ async function blockBackend(page: Page): Promise<void> {
 async function signInAndSeeFeed(page: Page): Promise<string[]> {
   await gotoApp(page);
   await signInWithEmail(page);
-  await expect(page).toHaveURL(/\/FullApp$/);
+  await expect(page).toHaveURL(/\/home$/);
   const cards = page.locator(FIRST_FEED_CARD);
   await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
   // The record is written once the first cards and their pictures are on screen.
@@ -105,7 +105,7 @@ test.describe('first feed cards on a reload', () => {
     await expect(page.locator(PREVIEW)).toHaveCount(0);
     release();
 
-    await page.goto('/FullApp');
+    await page.goto('/home');
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     await page
@@ -118,7 +118,7 @@ test.describe('first feed cards on a reload', () => {
       .toBeNull();
 
     const releaseAgain = await holdAppCode(page);
-    await page.goto('/FullApp', { waitUntil: 'commit' });
+    await page.goto('/home', { waitUntil: 'commit' });
     await expect(page.locator('html')).toHaveAttribute('data-mz-preview', 'none');
     await expect(page.locator(PREVIEW)).toHaveCount(0);
     releaseAgain();

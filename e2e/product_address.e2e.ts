@@ -34,7 +34,7 @@ test.describe('product addresses', () => {
 
     await details(page).getByRole('button', { name: 'Back' }).click();
     await expect(details(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('opening an address on a cold start shows the product over the shell', async ({ page }) => {

@@ -29,7 +29,7 @@ const topScreen = (page: Page): Locator => page.getByTestId('pushed-screen').las
 async function openProfile(page: Page, account: { email: string; password?: string }) {
   await gotoApp(page);
   await signInWithEmail(page, account);
-  await expect(page).toHaveURL(/\/FullApp$/);
+  await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
 }
@@ -135,7 +135,7 @@ test.describe('profile', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Do you want to logout?' });
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -187,7 +187,7 @@ test.describe('profile', () => {
     expect(left).not.toContain(themeKey);
 
     await page.reload();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('combobox', { name: 'Theme' })).toHaveValue('system');
     await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
@@ -262,7 +262,7 @@ test.describe('account deletion', () => {
     await chooser.getByText('Auto-generate user information').click();
     const email = (await chooser.locator('#email-input').inputValue()).toLowerCase();
     await chooser.getByText('Sign in with Google.com').click();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     const uid = (await accountOf(email))!.localId;
     await expect.poll(() => userDocument(uid)).toMatchObject({ account_type: 'google' });
 

@@ -11,14 +11,14 @@ test.describe('session routing', () => {
     await expect(page).toHaveURL(/\/login$/);
     await signInWithEmail(page, DEMO_ACCOUNTS.complete);
 
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
     // Every start passes through the splash again; several in a row must never add up to the
     // redirect limit.
     for (let visit = 0; visit < 4; visit++) {
       await page.reload();
-      await expect(page).toHaveURL(/\/FullApp$/);
+      await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     }
     // The sign-in screen never came back on the way.
@@ -37,7 +37,7 @@ test.describe('session routing', () => {
   test('a signed-out visitor asking for the shell is sent to sign-in; an unknown path shows the error', async ({
     page,
   }) => {
-    await gotoApp(page, { path: '/FullApp' });
+    await gotoApp(page, { path: '/home' });
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 

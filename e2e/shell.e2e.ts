@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 async function openShell(page: Page): Promise<void> {
   await gotoApp(page);
   await signInWithEmail(page);
-  await expect(page).toHaveURL(/\/FullApp$/);
+  await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -28,7 +28,7 @@ test.describe('signed-in shell', () => {
     await page.getByRole('tab', { name: 'Listing' }).click();
     await page.goBack();
     await page.goBack();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('tab', { name: 'Listing' })).toHaveAttribute(
       'aria-selected',
       'true',

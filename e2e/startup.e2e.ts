@@ -63,7 +63,7 @@ test.describe('start-up order', () => {
     for (const fetch of await authCodeFetches(page))
       expect(fetch.startTime, fetch.name).toBeGreaterThan(shownAt);
     await signInWithEmail(page, DEMO_ACCOUNTS.complete);
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(externalRequests).toEqual([]);
   });
@@ -81,7 +81,7 @@ test.describe('start-up order', () => {
     await gotoApp(page);
     await signInWithEmail(page, DEMO_ACCOUNTS.complete);
     release();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
@@ -94,7 +94,7 @@ test.describe('start-up order', () => {
 
     await watchForSignInForm(page);
     await page.reload();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { signInFormSeen?: boolean }).signInFormSeen),

@@ -1,31 +1,77 @@
-import { parseAddress, productPath } from './addresses';
+import { PAGES, parseAddress, pathOf, pendingAddresses, type Page } from './addresses';
 
-describe('product addresses', () => {
-  it.each([
-    ['plain-id', '/product/plain-id'],
-    ['with space/and slash', '/product/with%20space%2Fand%20slash'],
-    ['日本', '/product/%E6%97%A5%E6%9C%AC'],
-  ])('round-trips the id %s through its address', (id, path) => {
-    expect(productPath(id)).toBe(path);
-    expect(parseAddress(path)).toEqual({ kind: 'product', id });
+describe('the address table', () => {
+  // Every page of the table, with the parameters a real address carries.
+  const cases: [Page, Record<string, string>, string][] = [
+    ['home', {}, '/home'],
+    ['listing', {}, '/listing'],
+    ['favorite', {}, '/favorite'],
+    ['profile', {}, '/profile'],
+    ['product', { id: 'plain-id' }, '/product/plain-id'],
+    ['product', { id: 'with space/and slash' }, '/product/with%20space%2Fand%20slash'],
+    ['product', { id: '日本' }, '/product/%E6%97%A5%E6%9C%AC'],
+    ['feed', { feed: 'newly-added' }, '/feed/newly-added'],
+    ['recent', {}, '/recent'],
+    ['search', { q: 'green tea' }, '/search?q=green+tea'],
+    ['search', { q: 'お茶&x=1' }, '/search?q=%E3%81%8A%E8%8C%B6%26x%3D1'],
+    ['category', { id: 'c01' }, '/category/c01'],
+    ['shop', { id: 'shop 7' }, '/shop/shop%207'],
+    ['brand', { id: 'b/2' }, '/brand/b%2F2'],
+    ['scan', {}, '/scan'],
+    ['settings', {}, '/settings'],
+    ['productStatus', {}, '/product-status'],
+    ['faq', {}, '/faq'],
+    ['about', {}, '/about'],
+    ['donation', {}, '/donation'],
+    ['login', {}, '/login'],
+    ['register', {}, '/register'],
+    ['passwordReset', {}, '/password-reset'],
+    ['unRegistered', {}, '/UnRegistered'],
+  ];
+
+  it.each(cases)('%s %j lives at %s and reads back', (page, params, address) => {
+    expect(pathOf(page, params)).toBe(address);
+    const url = new URL(address, 'https://example.test');
+    expect(parseAddress(url.pathname, url.search)).toEqual({ page, params });
   });
 
-  it("reads a home feed's view-all address", () => {
-    expect(parseAddress('/feed/newly-added')).toEqual({ kind: 'feed', feed: 'newly-added' });
+  it('covers every page of the table', () => {
+    expect(new Set(cases.map(([page]) => page))).toEqual(new Set(Object.keys(PAGES)));
   });
 
   it.each([
-    '/feed/',
-    '/feed/Newly_Added',
-    '/feed/a/b',
-    '/FullApp',
-    '/login',
-    '/product/',
-    '/product/a/b',
-    '/product/%E0%A4%A',
-    '/product/%20',
-    '/products/x',
-  ])('names no page at %s', (path) => {
-    expect(parseAddress(path)).toBeNull();
+    ['/', ''],
+    ['/FullApp', ''],
+    ['/feed/', ''],
+    ['/feed/Newly_Added', ''],
+    ['/feed/a/b', ''],
+    ['/product/', ''],
+    ['/product/a/b', ''],
+    ['/product/%E0%A4%A', ''],
+    ['/product/%20', ''],
+    ['/products/x', ''],
+    ['/home/', ''],
+    ['/search', ''],
+    ['/search', '?q=%20%20'],
+    ['/search', '?term=tea'],
+  ])('names no page at %s%s', (pathname, search) => {
+    expect(parseAddress(pathname, search)).toBeNull();
+  });
+});
+
+describe('pendingAddresses', () => {
+  const pending = (path: string) => ({ address: parseAddress(path)!, state: null });
+
+  it("hands an address only to its own place's screen", () => {
+    pendingAddresses.remember(pending('/product/p1'));
+    expect(pendingAddresses.take('signIn')).toBeNull();
+    expect(pendingAddresses.take('shell')?.address.params).toEqual({ id: 'p1' });
+    expect(pendingAddresses.take('shell')).toBeNull();
+  });
+
+  it('drops a sign-in form the shell finds waiting: its session has signed in already', () => {
+    pendingAddresses.remember(pending('/register'));
+    expect(pendingAddresses.take('shell')).toBeNull();
+    expect(pendingAddresses.take('signIn')).toBeNull();
   });
 });

@@ -2,7 +2,14 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { SHELL_BACK_PRIORITY, type BackButtonEventDetail } from './hardwareBack';
 import { historySync } from './historySync';
 import { getAppLinks } from '../platform/appLinks';
-import { parseAddress, pendingAddresses, type PendingAddress } from './addresses';
+import {
+  isPlaceAddress,
+  isTab,
+  parseAddress,
+  pendingAddresses,
+  type PendingAddress,
+  type Place,
+} from './addresses';
 import { LayerContext, stack, type BackInterceptor } from './pageStack';
 
 export interface ScreenHandle {
@@ -84,11 +91,14 @@ export function useRefuseBack(): void {
 }
 
 /**
- * For the screen that shows addressed pages (the signed-in shell): opens each address that waits
- * (from a cold start, a reload or an app link) as soon as the screen is up, and any that arrives
- * while it is.
+ * For the screen of a place (the signed-in shell, the sign-in screen): opens each address of that
+ * place that waits (from a cold start, a reload or an app link) as soon as the screen is up, and
+ * any that arrives while it is.
  */
-export function useOpenPendingAddresses(open: (pending: PendingAddress) => void): void {
+export function useOpenPendingAddresses(
+  place: Place,
+  open: (pending: PendingAddress) => void,
+): void {
   const latest = useRef(open);
   useEffect(() => {
     latest.current = open;
@@ -100,7 +110,7 @@ export function useOpenPendingAddresses(open: (pending: PendingAddress) => void)
     const openWaiting = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        const pending = pendingAddresses.take();
+        const pending = pendingAddresses.take(place);
         if (pending !== null) latest.current(pending);
       }, 0);
     };
@@ -110,7 +120,7 @@ export function useOpenPendingAddresses(open: (pending: PendingAddress) => void)
       clearTimeout(timer);
       unsubscribe();
     };
-  }, []);
+  }, [place]);
 }
 
 /**
@@ -125,8 +135,11 @@ export function useAppLinks(): void {
     void getAppLinks().then((links) => {
       if (unmounted) return;
       stop = links.listen((url) => {
-        const address = parseAddress(url.pathname);
-        if (address !== null) pendingAddresses.remember({ address, state: null });
+        const address = parseAddress(url.pathname, url.search);
+        if (address === null) return;
+        // The sign-in screen and the unregistered place follow the session, never a link.
+        if (isPlaceAddress(address) && !isTab(address.page)) return;
+        pendingAddresses.remember({ address, state: null });
       });
     });
     return () => {

@@ -31,11 +31,19 @@ export {
 export { RouteLayer, ScreenStackHost } from './ScreenStackHost';
 export { currentAddressState } from './historySync';
 export {
+  PAGES,
+  TAB_PAGES,
   feedPath,
+  isTab,
   parseAddress,
+  pathOf,
   pendingAddresses,
   productPath,
   type Address,
+  type OverPage,
+  type Page,
   type PendingAddress,
+  type Place,
+  type TabPage,
 } from './addresses';
 export { LOADING_DELAY_MS, lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';

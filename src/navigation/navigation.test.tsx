@@ -267,7 +267,7 @@ describe('route changes', () => {
   function SignIn() {
     const navigate = useNavigate();
     return (
-      <button type="button" onClick={() => navigate('/FullApp', { replace: true })}>
+      <button type="button" onClick={() => navigate('/home', { replace: true })}>
         signed in
       </button>
     );

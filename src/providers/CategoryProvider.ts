@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../common/notifier';
-import type { ProductCollectionModel } from '../models/ProductCollectionModel';
+import type { CollectionType, ProductCollectionModel } from '../models/ProductCollectionModel';
 import { Status } from '../models/Status';
 import {
   BRAND_MARKER,
@@ -15,6 +15,13 @@ import type { SessionSource } from './ProductProvider';
 export type CollectionLoadState = 'loading' | 'loaded' | 'failed';
 
 type ListName = 'categories' | 'shops' | 'brands';
+
+/** The collection each kind of group lives in. */
+const GROUP_COLLECTIONS: Record<CollectionType, ListName> = {
+  category: 'categories',
+  shop: 'shops',
+  brand: 'brands',
+};
 
 /** Subscribes to the device getting a connection back; returns an undo. */
 export type ReconnectSource = (listener: () => void) => () => void;
@@ -73,6 +80,11 @@ export class CategoryProvider extends ChangeNotifier {
 
   get brands(): readonly ProductCollectionModel[] {
     return this._brands;
+  }
+
+  /** The category, shop or brand with `id`, read on its own (a listing opened from its address). */
+  loadGroup(type: CollectionType, id: string): Promise<ProductCollectionModel | null> {
+    return this._service.loadGroup(GROUP_COLLECTIONS[type], id);
   }
 
   loadCategories(): Promise<void> {

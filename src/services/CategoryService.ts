@@ -1,4 +1,4 @@
-import { collection, doc, orderBy, query, type Firestore } from 'firebase/firestore';
+import { collection, doc, getDoc, orderBy, query, type Firestore } from 'firebase/firestore';
 import { ProductCollectionModel } from '../models/ProductCollectionModel';
 import { convertDocs, getDocsCacheThenNetwork } from './read_rules';
 
@@ -28,5 +28,11 @@ export class CategoryService {
       throw new Error(`${NOTHING_CACHED}: ${collectionPath}`);
     }
     return convertDocs(snapshot, ProductCollectionModel.fromSnapshot, 'Product Collection');
+  }
+
+  /** One category, shop or brand by its id (a listing opened from its address); null if none. */
+  async loadGroup(collectionPath: string, id: string): Promise<ProductCollectionModel | null> {
+    const snapshot = await getDoc(doc(this.db, collectionPath, id));
+    return snapshot.exists() ? ProductCollectionModel.fromSnapshot(snapshot) : null;
   }
 }

@@ -24,7 +24,7 @@ export const FIRST_CARDS_WEB_STORAGE_KEY = `${FIRST_CARDS_STORE_GROUP}.${FIRST_C
 export const THEME_WEB_STORAGE_KEY = `${FIRST_CARDS_STORE_GROUP}.themeMode`;
 
 /** The signed-in home's address. */
-export const HOME_PATH = '/FullApp';
+export const HOME_PATH = '/home';
 /** The addresses that open the signed-in home (the start address redirects there). */
 export const HOME_PATHS: readonly string[] = ['/', HOME_PATH];
 

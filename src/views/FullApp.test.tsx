@@ -6,6 +6,7 @@ import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../
 import { setUpdateCheck } from '../platform/updateCheck';
 import { whenFirstPageSettled } from '../startup/signals/firstPageSettled';
 import { ProvidersHost, type StartupProviders } from '../providers/startup_providers';
+import { MemoryRouter, useLocation } from 'react-router-dom';
 import FullApp from './FullApp';
 
 // The tab screens load their own data; the shell only has to hold them.
@@ -45,13 +46,24 @@ class FirstFeed extends ChangeNotifier {
 
 let feed: FirstFeed;
 
-function renderShell(ui: ReactNode = <FullApp />) {
+function Where() {
+  return <output data-testid="path">{useLocation().pathname}</output>;
+}
+
+function renderShell(ui: ReactNode = <FullApp />, path = '/home') {
   feed = new FirstFeed();
   const providers = {
     newlyAddedProductProvider: feed,
     whenFirstCardsUp: () => whenFirstPageSettled(feed),
   } as unknown as StartupProviders;
-  return render(<ProvidersHost providers={providers}>{ui}</ProvidersHost>);
+  return render(
+    <ProvidersHost providers={providers}>
+      <MemoryRouter initialEntries={[path]}>
+        {ui}
+        <Where />
+      </MemoryRouter>
+    </ProvidersHost>,
+  );
 }
 
 describe('FullApp', () => {
@@ -83,6 +95,21 @@ describe('FullApp', () => {
       true,
       false,
     ]);
+  });
+
+  it.each([
+    ['/home', 'Home'],
+    ['/listing', 'Listing'],
+    ['/favorite', 'Favorite'],
+    ['/profile', 'Profile'],
+  ])('opened at %s shows the %s tab, and a tap moves the address', async (path, name) => {
+    renderShell(<FullApp />, path);
+    expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(tab(name === 'Profile' ? 'Listing' : 'Profile'));
+    expect(screen.getByTestId('path')).toHaveTextContent(
+      name === 'Profile' ? '/listing' : '/profile',
+    );
+    expect(await screen.findByRole('tab', { selected: true })).not.toBe(tab(name));
   });
 
   it('keeps all four tab screens mounted while switching', async () => {

@@ -10,25 +10,32 @@ import {
   shapes,
   shapesOutline,
 } from 'ionicons/icons';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router-dom';
 import {
   clearScreens,
+  isTab,
   lazyScreen,
+  parseAddress,
+  pathOf,
+  TAB_PAGES,
   useOpenPendingAddresses,
   useRefuseBack,
   whenIdle,
+  type PendingAddress,
+  type TabPage,
 } from '../navigation';
 import { inIdleSteps } from '../startup/signals/idleSteps';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
 import { useProviders, type StartupProviders } from '../providers/startup_providers';
 import { getTextStyle, textTheme } from '../theme/textStyle';
-import { preloadHomeAppBarParts } from '../components/app_bars/HomeAppBar';
+import { errorLog } from '../utils/logger';
+import { preloadSearchBarParts } from './search/bar/HomeSearchBar';
 import { BarcodeScanner } from './barcode_scanner/openBarcodeScanner';
 import Home from './home/Home';
 import { RecentSearchViewAll } from './home/HomeRecentSearchItems';
 import { HomeViewAllCollection } from './home/viewAllScreen';
-import { openAddress } from './openAddress';
 import { ProductDetails } from './product_details/openProductDetails';
 import { ProductSearch } from './search/openSearchResults';
 
@@ -53,7 +60,7 @@ const SECONDARY_SCREENS = [
   UpdatePrompt,
   // Its wrapper too stays out of the shell's chunk: only the pages and prompts that alert carry it.
   { preload: () => import('../components/ionic/IonAlert').then((alert) => alert.preloadAlert()) },
-  { preload: preloadHomeAppBarParts },
+  { preload: preloadSearchBarParts },
 ];
 
 /**
@@ -83,6 +90,7 @@ function afterFirstCards(providers: StartupProviders, start: () => () => void): 
 }
 
 interface TabDestination {
+  page: TabPage;
   labelKey: string;
   icon: string;
   selectedIcon: string;
@@ -90,10 +98,23 @@ interface TabDestination {
 }
 
 export const TABS: readonly TabDestination[] = [
-  { labelKey: 'shell.tabHome', icon: homeOutline, selectedIcon: home, screen: Home },
-  { labelKey: 'shell.tabListing', icon: shapesOutline, selectedIcon: shapes, screen: Listing },
-  { labelKey: 'shell.tabFavorite', icon: heartOutline, selectedIcon: heart, screen: Favorite },
+  { page: 'home', labelKey: 'shell.tabHome', icon: homeOutline, selectedIcon: home, screen: Home },
   {
+    page: 'listing',
+    labelKey: 'shell.tabListing',
+    icon: shapesOutline,
+    selectedIcon: shapes,
+    screen: Listing,
+  },
+  {
+    page: 'favorite',
+    labelKey: 'shell.tabFavorite',
+    icon: heartOutline,
+    selectedIcon: heart,
+    screen: Favorite,
+  },
+  {
+    page: 'profile',
     labelKey: 'shell.tabProfile',
     icon: personCircleOutline,
     selectedIcon: personCircle,
@@ -172,13 +193,37 @@ function useUpdateCheck(providers: StartupProviders): UpdateCheck | null {
   return check;
 }
 
+/** The tab an address shows: its own for a tab's address, none for a page over the shell. */
+function tabAt(pathname: string): number | null {
+  const address = parseAddress(pathname);
+  return address !== null && isTab(address.page) ? TAB_PAGES.indexOf(address.page) : null;
+}
+
+/**
+ * The tab follows the address: a tab's address selects it, a page over the shell keeps the tab
+ * below it. A tap replaces the address instead of adding to the history: the bar switches in
+ * place, and the system back never walks through the tabs.
+ */
+function useSelectedTab(): [number, (index: number) => void] {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const fromAddress = tabAt(pathname);
+  const [index, setIndex] = useState(fromAddress ?? 0);
+  if (fromAddress !== null && fromAddress !== index) setIndex(fromAddress);
+  const select = useCallback(
+    (next: number) => navigate(pathOf(TAB_PAGES[next]), { replace: true }),
+    [navigate],
+  );
+  return [index, select];
+}
+
 /**
  * The signed-in shell: four tabs behind a bottom bar. Every tab stays mounted, so each keeps its
  * scroll position and loaded lists; only the bar switches tabs, and the system back does nothing
  * here (leaving is signing out).
  */
 export default function FullApp() {
-  const [index, setIndex] = useState(0);
+  const [index, selectTab] = useSelectedTab();
   // Home comes first: Favorite and Profile mount once the browser is idle after it (one at a
   // time, in slices React can interrupt), and Listing
   // (whose category, shop and brand lists nothing else needs) when it is first chosen, so the
@@ -200,7 +245,21 @@ export default function FullApp() {
   useEffect(() => preloadSecondaryScreens(providers), [providers]);
   const updateCheck = useUpdateCheck(providers);
   useRefuseBack();
-  useOpenPendingAddresses(openAddress);
+  const openWaiting = useCallback(
+    (pending: PendingAddress) => {
+      const tab = TAB_PAGES.indexOf(pending.address.page as TabPage);
+      if (tab >= 0) selectTab(tab);
+      // Rare (a reload or a link): the openers load only then.
+      else {
+        import('./openAddress').then(
+          ({ openAddress }) => openAddress(pending),
+          (error: unknown) => errorLog(`Opening ${pending.address.page} failed: ${String(error)}`),
+        );
+      }
+    },
+    [selectTab],
+  );
+  useOpenPendingAddresses('shell', openWaiting);
   useEffect(() => {
     const root = document.documentElement;
     root.style.setProperty('--mz-snackbar-offset', `${BAR_HEIGHT}px`);
@@ -210,9 +269,11 @@ export default function FullApp() {
       clearScreens();
     };
   }, []);
+  // A tab shown by its address (a reload, a link) mounts like a tapped one.
+  if (!mounted.has(index)) setMounted(new Set([...mounted, index]));
   const onTapped = (next: number) => {
     setMounted((current) => (current.has(next) ? current : new Set([...current, next])));
-    setIndex(next);
+    selectTab(next);
   };
   return (
     <IonPage className="mz-full-app">

@@ -76,7 +76,7 @@ function renderAt(path: string, providers: StartupProviders) {
             <Route path="/" element={page('splash')} />
             <Route path="/login" element={page('login')} />
             <Route path="/UnRegistered" element={page('unregistered')} />
-            <Route path="/FullApp" element={page('shell')} />
+            <Route path="/home" element={page('shell')} />
             <Route path="*" element={page('unknown')} />
           </Routes>
         </SessionGate>
@@ -99,17 +99,17 @@ describe('SessionGate', () => {
     const { providers, userProvider } = makeProviders();
     const log = captureLog();
     mounted.length = 0;
-    renderAt('/FullApp', providers);
+    renderAt('/home', providers);
     // Still unInitialized: the shell must not have been shown on the way to the splash.
     expect(screen.getByTestId('path')).toHaveTextContent(/^\/$/);
     expect(screen.queryByText('shell')).toBeNull();
 
     const steps: [Status, string][] = [
-      [Status.authenticated, '/FullApp'],
+      [Status.authenticated, '/home'],
       [Status.unAuthenticated, '/login'],
       [Status.authenticating, '/login'],
       [Status.unRegistered, '/UnRegistered'],
-      [Status.authenticated, '/FullApp'],
+      [Status.authenticated, '/home'],
     ];
     for (const [status, path] of steps) {
       await act(() => Promise.resolve(userProvider.set(status)));
@@ -126,17 +126,17 @@ describe('SessionGate', () => {
     renderAt('/', providers);
     replacedBy.length = 0;
     await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
-    expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
-    expect(replacedBy).toEqual([{ name: 'splash', next: '/FullApp' }]);
+    expect(screen.getByTestId('path')).toHaveTextContent('/home');
+    expect(replacedBy).toEqual([{ name: 'splash', next: '/home' }]);
     providers.dispose();
   });
 
   it('counts the redirect limit per chain of redirects, so a long session never hits it', async () => {
     const { providers, userProvider } = makeProviders();
-    renderAt('/FullApp', providers);
+    renderAt('/home', providers);
     for (let round = 0; round < 8; round++) {
       await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
-      expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
+      expect(screen.getByTestId('path')).toHaveTextContent('/home');
       await act(() => Promise.resolve(userProvider.set(Status.unAuthenticated)));
       expect(screen.getByTestId('path')).toHaveTextContent('/login');
     }
@@ -155,7 +155,7 @@ describe('SessionGate', () => {
     await act(() => Promise.resolve(userProvider.set(Status.unAuthenticated)));
     expect(openLayerCount()).toBe(1);
     await act(() => Promise.resolve(userProvider.set(Status.authenticated)));
-    expect(screen.getByTestId('path')).toHaveTextContent('/FullApp');
+    expect(screen.getByTestId('path')).toHaveTextContent('/home');
     expect(openLayerCount()).toBe(0);
     providers.dispose();
   });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BrowserRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { BrowserRouter, useLocation, useNavigate } from 'react-router-dom';
 import {
   clearScreens,
   RouteLayer,
@@ -8,12 +8,14 @@ import {
   lazyScreen,
   parseAddress,
   pendingAddresses,
+  type Address,
 } from '..';
+import { isPlaceAddress, isTab, placeOf } from '../addresses';
 import { loadCatalogueCode, useUserProvider } from '../../providers/startup_providers';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 import Splash from '../../views/Splash';
-import { KNOWN_PATHS, MAX_REDIRECTS, ROUTES, redirectTarget } from './redirect';
+import { KNOWN_PATHS, MAX_REDIRECTS, PLACE_ROUTES, ROUTES, redirectTarget } from './redirect';
 
 // Each place is its own chunk, so a start fetches only the one it shows. While one loads the
 // splash stays up unchanged (no delay: it is what the screen already shows).
@@ -32,6 +34,13 @@ export const FullAppPlace = lazyScreen(async () => {
   const [shell] = await Promise.all([import('../../views/FullApp'), loadCatalogueCode()]);
   return shell;
 }, placeOptions);
+
+const PLACES: Readonly<Record<string, ComponentType>> = {
+  [ROUTES.splash]: Splash,
+  [ROUTES.login]: SignInPlace,
+  [ROUTES.unRegistered]: UnRegisteredPlace,
+  [ROUTES.fullApp]: FullAppPlace,
+};
 
 /**
  * Moves to another of the four places. Pages pushed over the place being left (a registration
@@ -54,7 +63,7 @@ function UnknownRoute() {
 
 /**
  * Applies the redirect rule before anything of the current location renders: while the session
- * state points elsewhere, the pages are not mounted at all (so "/FullApp" never starts loading for
+ * state points elsewhere, the pages are not mounted at all (so the shell never starts loading for
  * a signed-out user), and the redirect replaces the entry instead of adding one to the history.
  *
  * The redirect limit counts one chain of redirects, from a navigation or a session change until a
@@ -63,20 +72,22 @@ function UnknownRoute() {
  */
 export function SessionGate({ children }: { children: ReactNode }) {
   const { status } = useUserProvider();
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
   const chain = useRef(0);
-  const place = placeOf(pathname);
-  const address = place === pathname ? parseAddress(pathname) : null;
+  const { place, waiting } = useMemo(() => resolveLocation(pathname, search), [pathname, search]);
   const countRedirect = useCallback(() => {
     chain.current += 1;
-    // An address nobody shows yet (a cold start, a reload, a typed address) waits for the shell,
-    // which opens it once the session allows: right away when signed in, after signing in if not.
-    if (address !== null) pendingAddresses.remember({ address, state: currentAddressState() });
-  }, [address]);
+    // An address nobody shows yet (a cold start, a reload, a typed address) waits for the screen
+    // of its place, which opens it once the session allows: a shell page right away when signed
+    // in, after signing in if not; a sign-in form once the sign-in screen is up.
+    if (waiting !== null) {
+      pendingAddresses.remember({ address: waiting, state: currentAddressState() });
+    }
+  }, [waiting]);
 
   // An unknown location is not redirected: the error screen says what went wrong.
   const target =
-    KNOWN_PATHS.includes(place) || address !== null ? redirectTarget(status, place) : null;
+    KNOWN_PATHS.includes(place) || waiting !== null ? redirectTarget(status, place) : null;
   MySize.init();
   debugLog(`App State : ${status}`);
 
@@ -100,11 +111,24 @@ export function SessionGate({ children }: { children: ReactNode }) {
 }
 
 /**
- * The place an address belongs to: a page's own address (a product's, while its page is open) is
- * the signed-in shell's place, so the shell stays mounted under the page.
+ * The route a location shows, and the address that must wait for it. A tab's address is the
+ * shell's place; a page's own address (a product's, while its page is open) is the place it opens
+ * over, so the place stays mounted under the page. A page that is not open yet is no place: the
+ * gate redirects to the session's place and the page waits there.
  */
-function placeOf(pathname: string): string {
-  return isOpenAddress(pathname) ? ROUTES.fullApp : pathname;
+function resolveLocation(
+  pathname: string,
+  search: string,
+): { place: string; waiting: Address | null } {
+  const address = parseAddress(pathname, search);
+  if (address === null) return { place: pathname, waiting: null };
+  const route = PLACE_ROUTES[placeOf(address)];
+  if (isPlaceAddress(address)) {
+    // A tab a signed-out user asked for opens once they have signed in.
+    return { place: route, waiting: isTab(address.page) ? address : null };
+  }
+  if (isOpenAddress(`${pathname}${search}`)) return { place: route, waiting: null };
+  return { place: pathname, waiting: address };
 }
 
 /**
@@ -114,16 +138,13 @@ function placeOf(pathname: string): string {
  */
 export function AppRoutes() {
   const location = useLocation();
-  const place = placeOf(location.pathname);
+  const { place } = resolveLocation(location.pathname, location.search);
+  // A plain lookup rather than the router's route matching, whose code the start would carry
+  // for four fixed paths.
+  const Place = PLACES[place.length > 1 ? place.replace(/\/$/, '') : place] ?? UnknownRoute;
   return (
     <SessionGate>
-      <Routes location={place === location.pathname ? location : { ...location, pathname: place }}>
-        <Route path={ROUTES.splash} element={<Splash />} />
-        <Route path={ROUTES.login} element={<SignInPlace />} />
-        <Route path={ROUTES.unRegistered} element={<UnRegisteredPlace />} />
-        <Route path={ROUTES.fullApp} element={<FullAppPlace />} />
-        <Route path="*" element={<UnknownRoute />} />
-      </Routes>
+      <Place />
     </SessionGate>
   );
 }

@@ -37,7 +37,7 @@ describe('first cards preview', () => {
   it('paints the kept cards on the home for the same user, hidden from assistive technology', async () => {
     keepSession('user-a');
     localStorage.setItem(FIRST_CARDS_WEB_STORAGE_KEY, JSON.stringify(sampleRecord()));
-    const layer = await runPreview('/FullApp');
+    const layer = await runPreview('/home');
     expect(layer).not.toBeNull();
     expect(layer?.getAttribute('aria-hidden')).toBe('true');
     expect(layer?.style.pointerEvents).toBe('none');
@@ -59,8 +59,8 @@ describe('first cards preview', () => {
   it.each([
     ['a product page', '/product/p1', 'user-a', {}],
     ['a feed page', '/feed/newly-added', 'user-a', {}],
-    ['another user', '/FullApp', 'user-b', {}],
-    ['another theme', '/FullApp', 'user-a', { 'Mizora.themeMode': '2' }],
+    ['another user', '/home', 'user-b', {}],
+    ['another theme', '/home', 'user-a', { 'Mizora.themeMode': '2' }],
   ])('paints nothing on %s', async (_case, path, uid, extra: Record<string, string>) => {
     keepSession(uid);
     localStorage.setItem(FIRST_CARDS_WEB_STORAGE_KEY, JSON.stringify(sampleRecord()));

@@ -1,5 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { changeScreen, lazyScreen, whenIdle } from '../../navigation';
+import {
+  changeScreenAt,
+  lazyScreen,
+  pathOf,
+  useOpenPendingAddresses,
+  whenIdle,
+  type PendingAddress,
+} from '../../navigation';
 import { useShownScreen } from '../../startup/signals/firstScreen';
 import { useProviders } from '../../providers/startup_providers';
 import Login from './Login';
@@ -14,15 +21,24 @@ const Register = lazyScreen(() => import('./Register'));
  * one place that knows the others, so none of them imports another.
  */
 function openLogin(): void {
-  changeScreen(<Login onForgotPassword={openPassword} onRegister={openRegister} />);
+  changeScreenAt(
+    pathOf('login'),
+    <Login onForgotPassword={openPassword} onRegister={openRegister} />,
+  );
 }
 
 function openPassword(): void {
-  changeScreen(<Password onRegister={openRegister} />);
+  changeScreenAt(pathOf('passwordReset'), <Password onRegister={openRegister} />);
 }
 
 function openRegister(): void {
-  changeScreen(<Register onHaveAccount={openLogin} />);
+  changeScreenAt(pathOf('register'), <Register onHaveAccount={openLogin} />);
+}
+
+/** A form asked for by its address (a reload, a typed address) opens over the sign-in screen. */
+function openForm({ address }: PendingAddress): void {
+  if (address.page === 'register') openRegister();
+  if (address.page === 'passwordReset') openPassword();
 }
 
 /** The sign-in screen the router shows to a signed-out user. */
@@ -30,6 +46,7 @@ export function SignIn(): ReactNode {
   const { userProvider } = useProviders();
   // A signed-out start loads Auth once this screen is up.
   useShownScreen();
+  useOpenPendingAddresses('signIn', openForm);
   // Social sign-in gets ready once the screen is up, never in the way of showing it.
   useEffect(
     () =>

@@ -1,4 +1,4 @@
-import { changeScreenWithCallBack, lazyScreen } from '../../navigation';
+import { lazyScreen, pathOf, pushLayer } from '../../navigation';
 
 /** The scanner page, loaded on the first scan (or in idle time once the home feed is up). */
 export const BarcodeScanner = lazyScreen(() => import('./BarcodeScanner'));
@@ -12,16 +12,18 @@ export interface OpenBarcodeScannerOptions {
 }
 
 /**
- * Pushes the scanner over the current page. Resolves with the accepted code's text, or with
+ * Pushes the scanner over the current page, at its address. Resolves with the accepted code's text, or with
  * undefined when the user left without one (back, drag, or typing instead).
  */
 export async function openBarcodeScanner(
   options: OpenBarcodeScannerOptions = {},
 ): Promise<string | undefined> {
   let typeInstead = false;
-  const value = await changeScreenWithCallBack<string>(
-    <BarcodeScanner onTypeInstead={() => (typeInstead = true)} />,
-  );
+  const value = await pushLayer<string>({
+    kind: 'page',
+    path: pathOf('scan'),
+    render: () => <BarcodeScanner onTypeInstead={() => (typeInstead = true)} />,
+  });
   if (typeInstead) options.onTypeInstead?.();
   return value;
 }

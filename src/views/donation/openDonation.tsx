@@ -1,14 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { changeScreen } from '../../navigation';
+import { changeScreenAt, lazyScreen, pathOf } from '../../navigation';
 
 // The donation screen (and the purchase service behind it) is loaded only when someone opens it.
-const Donation = lazy(() => import('./Donation'));
+export const Donation = lazyScreen(() => import('./Donation'));
 
-/** Opens the donation screen as a full page over the current one (the profile's "Donate Us"). */
+/** Opens the donation screen at its address (the profile's "Donate Us"). */
 export function openDonation(): void {
-  changeScreen(
-    <Suspense fallback={null}>
-      <Donation />
-    </Suspense>,
-  );
+  changeScreenAt(pathOf('donation'), <Donation />);
 }

@@ -1,6 +1,6 @@
 import { IonContent } from '../../components/ionic/IonContent';
-import HomeAppBar from '../../components/app_bars/HomeAppBar';
-import { focusHomeSearch } from '../../components/app_bars/homeSearchFocus';
+import HomeSearchBar from '../search/bar/HomeSearchBar';
+import { focusHomeSearch } from '../search/bar/homeSearchFocus';
 import { openBarcodeScanner } from '../barcode_scanner/openBarcodeScanner';
 import { openSearchResults } from '../search/openSearchResults';
 import HomeNewlyAddedItems from './HomeNewlyAddedItems';
@@ -17,7 +17,7 @@ export default function Home() {
   return (
     <IonContent className="mz-home">
       <div className="mz-home-column">
-        <HomeAppBar openScanner={openScanner} openResults={openSearchResults} />
+        <HomeSearchBar openScanner={openScanner} openResults={openSearchResults} />
         <HomeRecentSearchItems />
         <HomeNewlyAddedItems />
         <HomeRecentlyUpdatedStatusItems />

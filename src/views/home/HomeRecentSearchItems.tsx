@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { FilteredPaginatedCollectionView } from '../../components/collection/FilteredPaginatedCollectionView';
 import { HomeGridCard } from '../../components/product_card/HomeGridCard';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
-import { changeScreen, lazyScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { RECENT_SEARCH_ID } from '../../providers/RecentSearchProvider';
 import { useProviders, useRecentSearchProvider } from '../../providers/startup_providers';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { HomeTitle } from './HomeTitle';
+import { changeScreenAt, lazyScreen, pathOf } from '../../navigation';
+import { i18next } from '../../i18n';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
 
@@ -16,6 +17,11 @@ addLocale('search', searchTexts);
 
 // The view-all page of the recent items, with its question before forgetting them all.
 export const RecentSearchViewAll = lazyScreen(() => import('./RecentSearchViewAll'));
+
+/** Opens the recent items' view-all page at its address. */
+export function openRecentItems(title = i18next.t('search.recentSearch')): void {
+  changeScreenAt(pathOf('recent'), <RecentSearchViewAll title={title} />);
+}
 
 /** The products the user opened from search results; takes no space unless there are some. */
 export default function HomeRecentSearchItems(): ReactNode {
@@ -27,10 +33,7 @@ export default function HomeRecentSearchItems(): ReactNode {
   if (!collection.mayHaveItems) return null;
   return (
     <section className="mz-home-feed mz-home-recent" aria-label={title}>
-      <HomeTitle
-        title={title}
-        onViewAll={() => changeScreen(<RecentSearchViewAll title={title} />)}
-      />
+      <HomeTitle title={title} onViewAll={() => openRecentItems(title)} />
       <div style={{ height: 275 }}>
         <FilteredPaginatedCollectionView<ProductModel>
           collection={collection}

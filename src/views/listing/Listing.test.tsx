@@ -40,14 +40,14 @@ vi.mock('../../helpers/connectivity', () => ({
 }));
 vi.mock('../../navigation', async (original) => ({
   ...(await original<typeof import('../../navigation')>()),
-  changeScreen: vi.fn(),
+  changeScreenAt: vi.fn(),
 }));
 vi.mock('../../helpers/snackbar', async (original) => ({
   ...(await original<typeof import('../../helpers/snackbar')>()),
   internetSnackBar: vi.fn(),
 }));
 
-const { changeScreen } = await import('../../navigation');
+const { changeScreenAt } = await import('../../navigation');
 const { internetSnackBar } = await import('../../helpers/snackbar');
 
 beforeAll(async () => {
@@ -58,13 +58,13 @@ let provider: FakeCategories;
 beforeEach(() => {
   provider = new FakeCategories();
   categories.current = provider;
-  vi.mocked(changeScreen).mockClear();
+  vi.mocked(changeScreenAt).mockClear();
   vi.mocked(internetSnackBar).mockClear();
 });
 
 const panel = (type: string) => document.getElementById(`listing-panel-${type}`)!;
 const openedWith = (): ListingProductCollectionProps => {
-  const screenElement = vi.mocked(changeScreen).mock.calls[0][0];
+  const screenElement = vi.mocked(changeScreenAt).mock.calls[0][1];
   expect(isValidElement(screenElement)).toBe(true);
   return (screenElement as ReactElement<ListingProductCollectionProps>).props;
 };
@@ -129,7 +129,8 @@ describe('Listing', () => {
       fireEvent.click(within(panel(type)).getByRole('button', { name: label }));
       return Promise.resolve();
     });
-    expect(changeScreen).toHaveBeenCalledTimes(1);
+    expect(changeScreenAt).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(changeScreenAt).mock.calls[0][0]).toBe(`/${type}/${expected.collectionId}`);
     expect(openedWith()).toMatchObject(expected);
   });
 
@@ -141,7 +142,7 @@ describe('Listing', () => {
       return Promise.resolve();
     });
     expect(internetSnackBar).toHaveBeenCalledTimes(1);
-    expect(changeScreen).not.toHaveBeenCalled();
+    expect(changeScreenAt).not.toHaveBeenCalled();
     online.value = true;
   });
 });

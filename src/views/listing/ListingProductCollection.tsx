@@ -11,7 +11,7 @@ import {
   type ProductCollectionModel,
 } from '../../models/ProductCollectionModel';
 import type { ProductModel } from '../../models/ProductModel';
-import { changeScreen } from '../../navigation';
+import { changeScreenAt, pathOf } from '../../navigation';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { ListingProvider, type ListingSource } from '../../providers/ListingProvider';
 import { useProviders } from '../../providers/startup_providers';
@@ -90,14 +90,19 @@ export default function ListingProductCollection({
   );
 }
 
-/** Opens the products of a category, shop or brand over the listing. */
-export function openListingProducts(entry: ProductCollectionModel, type: CollectionType): void {
-  changeScreen(
+/** The listing page of one group, once its record is at hand. */
+export function listingOf(entry: ProductCollectionModel, type: CollectionType): ReactNode {
+  return (
     <ListingProductCollection
       collectionId={entry.id}
       matchValue={listingValue(entry, type)}
       title={displayName(entry, type)}
       field={listingField(type)}
-    />,
+    />
   );
+}
+
+/** Opens the products of a category, shop or brand over the listing, at the group's address. */
+export function openListingProducts(entry: ProductCollectionModel, type: CollectionType): void {
+  changeScreenAt(pathOf(type, { id: entry.id }), listingOf(entry, type));
 }

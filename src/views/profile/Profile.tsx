@@ -21,7 +21,7 @@ import { config } from '../../common/config';
 import { AlertDialogLayout, showAlertDialog } from '../../components/dialogs/AlertDialog';
 import { MenuCard } from '../../components/general/MenuCard';
 import { errorText } from '../../helpers/auth';
-import { changeScreen } from '../../navigation';
+import { whenIdle } from '../../navigation';
 import { infoSnackBar } from '../../helpers/snackbar';
 import { clipboard } from '../../platform/clipboard';
 import { launchLink, mailLink } from '../../platform/links';
@@ -33,10 +33,7 @@ import type { AppThemeMode } from '../../theme/AppThemeNotifier';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
-import About from '../info/About';
-import FAQ from '../info/FAQ';
-import StatusInfo from '../info/StatusInfo';
-import Settings from '../settings/Settings';
+import { openAbout, openFaq, openProductStatus, openSettings, PROFILE_PAGES } from '../pages';
 import { openDonation } from '../donation/openDonation';
 import { addLocale } from '../../i18n';
 import { APP_LOGO } from '../../common/appLogo';
@@ -128,6 +125,14 @@ export default function Profile(): ReactNode {
   const { t } = useTranslation();
   const userProvider = useUserProvider();
   useStatusBarIcons();
+  // Its pages are chunks of their own: fetched in idle time, so a tap does not wait on them.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const page of PROFILE_PAGES) void page.preload().catch(() => undefined);
+      }),
+    [],
+  );
   const record = userProvider.userModel;
   const name = record?.name ?? t('profile.nameLoading');
   const email = record?.email ?? t('profile.emailLoading');
@@ -203,15 +208,11 @@ export default function Profile(): ReactNode {
         </div>
         <div style={{ height: MySize.size20 }} />
         <nav aria-label={t('shell.tabProfile')}>
-          <MenuCard
-            icon={helpCircleOutline}
-            label={t('profile.faq')}
-            onPress={() => changeScreen(<FAQ />)}
-          />
+          <MenuCard icon={helpCircleOutline} label={t('profile.faq')} onPress={openFaq} />
           <MenuCard
             icon={ribbonOutline}
             label={t('profile.productStatus')}
-            onPress={() => changeScreen(<StatusInfo />)}
+            onPress={openProductStatus}
           />
           <MenuCard
             icon={colorPaletteOutline}
@@ -224,15 +225,11 @@ export default function Profile(): ReactNode {
             onPress={() => void launchLink(mailLink(config.supportEmail))}
           />
           <MenuCard icon={cashOutline} label={t('profile.donateUs')} onPress={openDonation} />
-          <MenuCard
-            icon={settingsOutline}
-            label={t('profile.settings')}
-            onPress={() => changeScreen(<Settings />)}
-          />
+          <MenuCard icon={settingsOutline} label={t('profile.settings')} onPress={openSettings} />
           <MenuCard
             icon={informationCircleOutline}
             label={t('profile.about')}
-            onPress={() => changeScreen(<About />)}
+            onPress={openAbout}
           />
         </nav>
         <IonButton

@@ -1,9 +1,9 @@
-import { changeScreen, lazyScreen } from '../../navigation';
+import { changeScreenAt, lazyScreen, pathOf } from '../../navigation';
 
 /** The results page, loaded on the first search (or in idle time once the home feed is up). */
 export const ProductSearch = lazyScreen(() => import('./ProductSearch'));
 
-/** Pushes the results page of a finished search. */
+/** Pushes the results page of a finished search, at the term's address. */
 export function openSearchResults(term: string): void {
-  changeScreen(<ProductSearch searchTerm={term} />);
+  changeScreenAt(pathOf('search', { q: term }), <ProductSearch searchTerm={term} />);
 }

@@ -3,22 +3,22 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { initializeAuth, inMemoryPersistence } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
-import { ScreenStackHost } from '../../navigation';
-import { INTERNET_TEXT, snackBarKey } from '../../helpers/snackbar';
-import { initI18n } from '../../i18n';
-import { ProductModel } from '../../models/ProductModel';
-import { setConnectivity } from '../../platform/connectivity';
-import type { SocialSignIn } from '../../platform/socialSignIn';
+import { ScreenStackHost } from '../../../navigation';
+import { INTERNET_TEXT, snackBarKey } from '../../../helpers/snackbar';
+import { initI18n } from '../../../i18n';
+import { ProductModel } from '../../../models/ProductModel';
+import { setConnectivity } from '../../../platform/connectivity';
+import type { SocialSignIn } from '../../../platform/socialSignIn';
 import {
   SearchProvider,
   type HintStorage,
   type SearchSource,
-} from '../../providers/SearchProvider';
-import { ProvidersHost, StartupProviders } from '../../providers/startup_providers';
-import { UserProvider } from '../../providers/UserProvider';
-import { setLogSink } from '../../utils/logger';
-import { MySize } from '../../utils/MySize';
-import HomeAppBar from './HomeAppBar';
+} from '../../../providers/SearchProvider';
+import { ProvidersHost, StartupProviders } from '../../../providers/startup_providers';
+import { UserProvider } from '../../../providers/UserProvider';
+import { setLogSink } from '../../../utils/logger';
+import { MySize } from '../../../utils/MySize';
+import HomeSearchBar from './HomeSearchBar';
 
 class Providers extends StartupProviders {
   search!: SearchProvider;
@@ -78,7 +78,7 @@ async function renderBar(scanned?: string) {
   const openScanner = vi.fn(() => Promise.resolve(scanned));
   render(
     <ProvidersHost providers={providers}>
-      <HomeAppBar openResults={openResults} openScanner={openScanner} />
+      <HomeSearchBar openResults={openResults} openScanner={openScanner} />
       <ScreenStackHost />
     </ProvidersHost>,
   );
@@ -120,7 +120,7 @@ afterEach(async () => {
   await deleteApp(app);
 });
 
-describe('HomeAppBar', () => {
+describe('HomeSearchBar', () => {
   it('stores a term of three letters as a hint but does not search it', async () => {
     const { openResults } = await renderBar();
     await submit('abc');
