@@ -152,5 +152,3 @@ export function PaginatedSliverFilterAppBar({
     </header>
   );
 }
-
-export default PaginatedSliverFilterAppBar;

@@ -124,5 +124,3 @@ export function FilteredPaginatedCollectionView<T>({
     </CollectionScope>
   );
 }
-
-export default FilteredPaginatedCollectionView;

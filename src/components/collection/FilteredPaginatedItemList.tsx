@@ -153,5 +153,3 @@ export function FilteredPaginatedItemList<T>({
     />
   );
 }
-
-export default FilteredPaginatedItemList;

@@ -176,5 +176,3 @@ export function PaginatedCustomScrollView<T>({
     </div>
   );
 }
-
-export default PaginatedCustomScrollView;

@@ -219,5 +219,3 @@ function CardMenu({ color, onDelete }: { color: string; onDelete: () => void }):
     </div>
   );
 }
-
-export default FavouriteGridCard;

@@ -131,5 +131,3 @@ export function ProductSearchCard({
     </div>
   );
 }
-
-export default ProductSearchCard;

@@ -36,5 +36,3 @@ export function FavoriteCollection({ controller }: { controller: ScrollControlle
     />
   );
 }
-
-export default FavoriteCollection;
