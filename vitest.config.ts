@@ -25,7 +25,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
           exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
-          setupFiles: ['test/setup-unit.ts'],
+          setupFiles: ['test/setup-unit.ts', 'test/setup-quiet.ts'],
         },
       },
       {
@@ -35,6 +35,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.emu.test.{ts,tsx}', 'test/**/*.emu.test.ts'],
           globalSetup: ['test/emulators.global-setup.ts'],
+          setupFiles: ['test/setup-quiet.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,
           fileParallelism: false,

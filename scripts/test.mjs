@@ -87,7 +87,11 @@ async function runVitest(projects, emulatorInfo) {
     `--outputFile.json=${report}`,
     ...extraArgs,
   ];
-  const env = emulatorInfo ? { MIZORA_EMULATORS: JSON.stringify(emulatorInfo) } : {};
+  const env = {
+    // firebase-admin otherwise looks for Google Cloud's metadata server and warns when it is not there.
+    METADATA_SERVER_DETECTION: 'none',
+    ...(emulatorInfo ? { MIZORA_EMULATORS: JSON.stringify(emulatorInfo) } : {}),
+  };
   const code = await run(bin('vitest'), args, env);
   const json = readJson(report);
   if (!json) {

@@ -15,10 +15,6 @@ export const ProductStatus = {
 } as const;
 export type ProductStatus = (typeof ProductStatus)[keyof typeof ProductStatus];
 
-export const productStatuses: readonly ProductStatus[] = Object.freeze(
-  Object.values(ProductStatus),
-);
-
 /** The three family choices of the status filter; never stored in a document. */
 export const HALAL_ONLY = 'Halal Only';
 export const DOUBTFUL_ONLY = 'Doubtful Only';

@@ -31,10 +31,6 @@ function viewTransitionStarter(): StartViewTransition | null {
   return prefersReducedMotion() ? null : doc.startViewTransition.bind(doc);
 }
 
-export function supportsViewTransitions(): boolean {
-  return viewTransitionStarter() !== null;
-}
-
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**

@@ -80,6 +80,8 @@ export function initI18n(language: string | undefined = deviceLanguage()): Promi
       supportedLngs: [...SUPPORTED_LOCALES],
       interpolation: { escapeValue: false },
       returnNull: false,
+      // i18next otherwise prints an advertisement on the console of every page load.
+      showSupportNotice: false,
     })
     .then(() => {
       // Screen readers and the browser's hyphenation and font choice follow the page's language.

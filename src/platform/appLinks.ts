@@ -16,8 +16,3 @@ export function getAppLinks(): Promise<AppLinks> {
     : Promise.resolve(webAppLinks);
   return chosen;
 }
-
-/** Replaces the implementation (tests). */
-export function setAppLinks(next: AppLinks | null): void {
-  chosen = next ? Promise.resolve(next) : null;
-}

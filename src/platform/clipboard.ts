@@ -26,5 +26,3 @@ export const clipboard: Clipboard = {
   write: async (text) => (await platformClipboard()).write(text),
   read: async () => (await platformClipboard()).read(),
 };
-
-export default clipboard;

@@ -84,6 +84,14 @@ describeEmulators('FavoriteService writes', () => {
 
   it('refuses a change once the document is gone', async () => {
     const { db, user } = await createTestClient();
-    await expect(new FavoriteService(db).addFavourite(user?.uid ?? '', 'p1')).rejects.toThrow();
+    // The refused write is also reported by Firestore's own log.
+    const sdkLog = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(new FavoriteService(db).addFavourite(user?.uid ?? '', 'p1')).rejects.toThrow(
+        /permission/i,
+      );
+    } finally {
+      sdkLog.mockRestore();
+    }
   });
 });

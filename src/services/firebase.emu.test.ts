@@ -40,6 +40,8 @@ describeEmulators('createHandles', () => {
         VITE_FIRESTORE_EMULATOR_HOST: firestoreHost,
         VITE_AUTH_EMULATOR_URL: `http://${authHost}`,
       });
+      // Node has no IndexedDB: Firestore says so on the console as it falls back to memory.
+      const sdkWarnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { app, db, auth } = await createHandles({
         config: settings,
         cache,
@@ -50,6 +52,7 @@ describeEmulators('createHandles', () => {
         const categories = await getDocs(query(collection(db, 'categories'), orderBy('text')));
         expect(categories.docs.map((d) => d.id)).toContain('snacks');
       } finally {
+        sdkWarnings.mockRestore();
         await terminate(db);
         await deleteApp(app);
       }

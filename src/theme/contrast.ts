@@ -5,9 +5,8 @@
  * while fills, badges and icons keep the palette's colour.
  */
 
-/** Normal text; large text (24 px, or 18.66 px bold) needs only 3:1. */
+/** Normal text (large text, 24 px or 18.66 px bold, would need only 3:1). */
 export const AA_TEXT = 4.5;
-export const AA_LARGE_TEXT = 3;
 
 type Rgb = [number, number, number];
 

@@ -28,13 +28,3 @@ export function installTheme(doc: Document = document): void {
 }
 
 installTheme();
-
-export { AppTheme, themeFor } from './AppTheme';
-export type { AppThemeData, ThemeColors } from './AppTheme';
-export { AppThemeNotifier } from './AppThemeNotifier';
-export type { AppThemeMode } from './AppThemeNotifier';
-export { AppThemeScope, useAppTheme, applyBrightness, THEME_ANIMATION_MS } from './AppThemeScope';
-export type { AppThemeView } from './AppThemeScope';
-export { getCustomAppTheme } from './CustomAppTheme';
-export type { CustomAppTheme, Brightness } from './CustomAppTheme';
-export { getTextStyle, textTheme, poppinsWeight } from './textStyle';

@@ -26,8 +26,6 @@ export const textTheme = Object.freeze({
   labelSmall: { fontSize: 11, lineHeight: 16 / 11 },
 } satisfies Record<string, BaseTextStyle>);
 
-export type TextRole = keyof typeof textTheme;
-
 /**
  * Japanese has no Poppins glyphs: the browser falls through to the system's Japanese faces, tried in
  * this order (iOS and macOS, Android and Linux, Windows), so nothing Japanese is downloaded.

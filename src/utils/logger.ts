@@ -27,8 +27,23 @@ export function captureLog(): { lines: string[]; restore: () => void } {
   return { lines, restore };
 }
 
+const consoleErrorSink: LogSink = (line) => console.error(line);
+let errorSink: LogSink = consoleErrorSink;
+
 /** Writes an error line (always kept, also in production), e.g. "Could not launch <url>". */
 export function errorLog(line: string): void {
-  console.error(line);
+  errorSink(line);
   sink?.(line);
+}
+
+/**
+ * Replaces where error lines go besides the debug sink; returns the restore (tests, which keep a
+ * test's lines and show them only when it fails).
+ */
+export function setErrorSink(next: LogSink): () => void {
+  const previous = errorSink;
+  errorSink = next;
+  return () => {
+    errorSink = previous;
+  };
 }

@@ -69,5 +69,3 @@ export function BackTitleAppBar({
     </header>
   );
 }
-
-export default BackTitleAppBar;

@@ -154,5 +154,3 @@ export function PaginatedSliverFilterAppBar({
     </header>
   );
 }
-
-export default PaginatedSliverFilterAppBar;

@@ -12,7 +12,7 @@ addLocale('collection', collectionTexts);
 export const STANDARD_APP_BAR_HEIGHT = 50;
 
 /** The pinned header of a full-page list: a close icon and the centred title. */
-export function StandardSliverAppBar({ title }: { title?: string }): ReactNode {
+function StandardSliverAppBar({ title }: { title?: string }): ReactNode {
   const { t } = useTranslation();
   const screen = useScreen();
   return (

@@ -219,5 +219,3 @@ export function FilteredPaginatedItemListBuilder<T>({
     </div>
   );
 }
-
-export default FilteredPaginatedItemListBuilder;

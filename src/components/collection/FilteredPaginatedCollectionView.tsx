@@ -128,5 +128,3 @@ export function FilteredPaginatedCollectionView<T>({
     </CollectionScope>
   );
 }
-
-export default FilteredPaginatedCollectionView;

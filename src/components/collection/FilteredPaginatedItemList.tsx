@@ -165,5 +165,3 @@ export function FilteredPaginatedItemList<T>({
     />
   );
 }
-
-export default FilteredPaginatedItemList;

@@ -180,5 +180,3 @@ export function PaginatedCustomScrollView<T>({
     </div>
   );
 }
-
-export default PaginatedCustomScrollView;

@@ -38,5 +38,3 @@ export function PaginatedNoMoreItems({
     </div>
   );
 }
-
-export default PaginatedNoMoreItems;

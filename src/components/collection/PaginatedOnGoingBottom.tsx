@@ -31,5 +31,3 @@ export function PaginatedOnGoingBottom({
     </div>
   );
 }
-
-export default PaginatedOnGoingBottom;

@@ -3,7 +3,7 @@ import { Constants } from '../../common/Constants';
 import { MySize } from '../../utils/MySize';
 
 /** Marks the end of a list. */
-export function End() {
+function End() {
   return (
     <div
       className="mz-end"

@@ -55,5 +55,3 @@ export function ExpandableCard({
     </section>
   );
 }
-
-export default ExpandableCard;

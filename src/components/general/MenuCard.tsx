@@ -69,5 +69,3 @@ export function MenuCard({
     </button>
   );
 }
-
-export default MenuCard;

@@ -14,7 +14,7 @@ export interface SomethingWentWrongProps {
 }
 
 /** Shown in place of content that failed to load. */
-export function SomethingWentWrong({ onRetry }: SomethingWentWrongProps = {}) {
+function SomethingWentWrong({ onRetry }: SomethingWentWrongProps = {}) {
   const { t } = useTranslation();
   return (
     <div className="mz-something-went-wrong">

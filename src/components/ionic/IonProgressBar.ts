@@ -6,7 +6,7 @@ import {
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-export const IonProgressBar = /*@__PURE__*/ createComponent<
+const IonProgressBar = /*@__PURE__*/ createComponent<
   IonProgressBarElement,
   NonNullable<unknown>,
   Components.IonProgressBar

@@ -216,5 +216,3 @@ function CardMenu({ color, onDelete }: { color: string; onDelete: () => void }):
     </div>
   );
 }
-
-export default FavouriteGridCard;

@@ -37,5 +37,3 @@ export function HomeCard({
     />
   );
 }
-
-export default HomeCard;

@@ -44,5 +44,3 @@ export function HomeGridCard({
     />
   );
 }
-
-export default HomeGridCard;

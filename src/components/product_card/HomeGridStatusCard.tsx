@@ -31,5 +31,3 @@ export function HomeGridStatusCard({
     />
   );
 }
-
-export default HomeGridStatusCard;

@@ -75,5 +75,3 @@ export function ListingCard({ entry, type, icon, onOpen }: ListingCardProps): Re
     </button>
   );
 }
-
-export default ListingCard;

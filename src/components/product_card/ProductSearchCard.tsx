@@ -132,5 +132,3 @@ export function ProductSearchCard({
     </div>
   );
 }
-
-export default ProductSearchCard;

@@ -202,5 +202,3 @@ function sheetButton(background: string, color: string) {
     ...getTextStyle(textTheme.labelLarge, { color, fontWeight: 600 }),
   } as const;
 }
-
-export default FilterBottomSheet;

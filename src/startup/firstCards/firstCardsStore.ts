@@ -6,7 +6,7 @@ import { parseFirstCardsRecord, type FirstCardsRecord } from '../inline/firstCar
 
 /**
  * The record of the home's first cards in the app's preferences store, and the end of the painted
- * preview of them (see `src/preview/`).
+ * preview of them (see `src/startup/inline/`).
  */
 
 /** What was last kept in this run: the same first cards are not written again. */

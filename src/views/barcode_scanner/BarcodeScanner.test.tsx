@@ -91,7 +91,8 @@ beforeEach(() => {
 afterEach(async () => {
   // The page stack outlives a test's render: empty it before the next one mounts its host.
   act(() => clearScreens());
-  await new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50));
+  // The closing transition updates the host: it runs inside act, as any test-driven update.
+  await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50)));
   setBarcodeCameraFactory(null);
   await i18next.changeLanguage('en');
 });
@@ -112,7 +113,7 @@ describe('BarcodeScanner', () => {
     const { result, camera } = await open();
     await waitFor(() => expect(camera.calls).toEqual(['start', 'zoom 0.3']));
     act(() => camera.detect([{ format: 'ean_13', rawValue: '4901234567894' }]));
-    await expect(result).resolves.toBe('4901234567894');
+    await act(() => expect(result).resolves.toBe('4901234567894'));
     expect(camera.calls).toContain('stop');
     await waitFor(() => expect(camera.released).toBe(true));
     expect(provider.zoomValue).toBe(0.2);

@@ -71,5 +71,3 @@ export function FavoriteCollection({ controller }: { controller: ScrollControlle
     />
   );
 }
-
-export default FavoriteCollection;

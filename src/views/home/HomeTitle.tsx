@@ -46,5 +46,3 @@ export function HomeTitle({
     </div>
   );
 }
-
-export default HomeTitle;

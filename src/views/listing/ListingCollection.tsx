@@ -230,5 +230,3 @@ export function ListingCollection({
     </div>
   );
 }
-
-export default ListingCollection;

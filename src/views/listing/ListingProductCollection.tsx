@@ -35,7 +35,7 @@ export interface ListingProductCollectionProps {
  * The status-filtered products of one category, shop or brand, as a two-column grid page. Its
  * collection lives exactly as long as the screen; the filter header saves the filter on leaving.
  */
-export default function ListingProductCollection({
+function ListingProductCollection({
   collectionId,
   matchValue,
   title,

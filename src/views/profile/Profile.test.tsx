@@ -20,6 +20,8 @@ import Profile from './Profile';
 
 let shown: ShownSnackBar[];
 let held: string[];
+/** A theme whose stored choice has been read back, so it notifies nobody after the render. */
+let readTheme: AppThemeNotifier;
 const writeClipboard = vi.fn((text: string) => {
   held.push(text);
   return Promise.resolve();
@@ -40,6 +42,8 @@ beforeEach(async () => {
   setClipboard(clipboard);
   setStatusBar(statusBar);
   await SecureStorage.init(memoryPreferences());
+  readTheme = new AppThemeNotifier();
+  await readTheme.ready;
 });
 
 afterEach(async () => {
@@ -50,7 +54,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-function renderProfile(account = new FakeAccount(), theme = new AppThemeNotifier()) {
+function renderProfile(account = new FakeAccount(), theme = readTheme) {
   const world = makeWorld(account);
   renderScreen(
     <AppThemeScope notifier={theme}>
