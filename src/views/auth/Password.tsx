@@ -7,19 +7,13 @@ import { IonPage } from '../../components/ionic/IonPage';
 import { IonToolbar } from '../../components/ionic/IonToolbar';
 import { chevronBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { useScreen } from '../../navigation';
-import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
 import { resetFormError, upper } from './authForms';
-import {
-  useConnectivityCheck,
-  useMountedRef,
-  useProgressFlag,
-  useScreenMessage,
-} from './authScreenState';
+import { useAuthScreen } from './authScreen';
+import { useProgressFlag } from './authScreenState';
 import './auth.css';
 import { addLocale } from '../../i18n';
 import authTexts from '../../i18n/locales/auth';
@@ -32,40 +26,23 @@ export interface PasswordProps {
 }
 
 export default function Password({ onRegister }: PasswordProps) {
-  const { t } = useTranslation();
-  const userProvider = useUserProvider();
-  const showMessage = useScreenMessage();
-  const mounted = useMountedRef();
-  const { check: checkConnection } = useConnectivityCheck();
+  const { t, userProvider, showMessage, attempt } = useAuthScreen();
   const screen = useScreen();
-
   const [email, setEmail] = useState('');
   const progress = useProgressFlag();
 
-  const reset = async () => {
-    if (progress.isRunning()) return;
-    const error = resetFormError(email);
-    if (error !== null) {
-      showMessage(t(`auth.${error}`));
-      return;
-    }
-    // Held from here so that a second tap during the connectivity check sends no second mail.
-    if (!progress.start()) return;
-    if (!(await checkConnection())) {
-      progress.clear();
-      showMessage(t('auth.resetNoConnection'));
-      return;
-    }
-    const sent = await userProvider.resetPassword(email);
-    if (!mounted.current) return;
-    progress.clear();
-    if (sent) {
-      showMessage(t('auth.resetSent'));
-      setEmail('');
-    } else {
-      showMessage(t('auth.resetFailed'));
-    }
-  };
+  // Held from the connectivity check on, so that a second tap meanwhile sends no second mail.
+  const reset = () =>
+    attempt(progress, {
+      formError: resetFormError(email),
+      offline: 'auth.resetNoConnection',
+      run: () => userProvider.resetPassword(email),
+      refused: 'auth.resetFailed',
+      succeeded: () => {
+        showMessage(t('auth.resetSent'));
+        setEmail('');
+      },
+    });
 
   const submit = () => void reset();
 
