@@ -135,7 +135,7 @@ test.describe('profile', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Do you want to logout?' });
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/profile$/);
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -186,7 +186,10 @@ test.describe('profile', () => {
     expect(left).not.toContain(recentKey);
     expect(left).not.toContain(themeKey);
 
+    // The settings page has its address: a reload comes back to it, over the shell.
     await page.reload();
+    await expect(page).toHaveURL(/\/settings$/);
+    await goBack(topScreen(page));
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('combobox', { name: 'Theme' })).toHaveValue('system');

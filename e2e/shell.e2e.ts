@@ -23,17 +23,19 @@ test.describe('signed-in shell', () => {
     await expect(page.locator('#mz-tab-panel-0')).toBeHidden();
   });
 
-  test('the back action leaves the shell where it is', async ({ page }) => {
+  test('the back action returns from a tab to Home, and leaves Home where it is', async ({
+    page,
+  }) => {
     await openShell(page);
     await page.getByRole('tab', { name: 'Listing' }).click();
-    await page.goBack();
+    await expect(page).toHaveURL(/\/listing$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('tab', { name: 'Listing' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(page.locator('#mz-tab-panel-1')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#mz-tab-panel-0')).toBeVisible();
   });
 
   test('a stored dark choice survives a reload', async ({ page }) => {

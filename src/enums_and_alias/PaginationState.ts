@@ -55,22 +55,14 @@ abstract class PaginationStateBase<T> {
     }
   }
 
-  maybeWhen<R>(handlers: PaginationStateMaybeHandlers<T, R>): R {
-    const state = this as unknown as PaginationState<T>;
-    switch (state.kind) {
-      case 'loading':
-        return handlers.loading ? handlers.loading() : handlers.orElse();
-      case 'data':
-        return handlers.data ? handlers.data(state.items) : handlers.orElse();
-      case 'error':
-        return handlers.error ? handlers.error(state.error, state.stackTrace) : handlers.orElse();
-      case 'onGoingLoading':
-        return handlers.onGoingLoading ? handlers.onGoingLoading(state.items) : handlers.orElse();
-      case 'onGoingError':
-        return handlers.onGoingError
-          ? handlers.onGoingError(state.items, state.error, state.stackTrace)
-          : handlers.orElse();
-    }
+  maybeWhen<R>({ orElse, ...handlers }: PaginationStateMaybeHandlers<T, R>): R {
+    return this.when({
+      loading: handlers.loading ?? orElse,
+      data: handlers.data ?? orElse,
+      error: handlers.error ?? orElse,
+      onGoingLoading: handlers.onGoingLoading ?? orElse,
+      onGoingError: handlers.onGoingError ?? orElse,
+    });
   }
 
   /** Value equality: same state, same item type, items equal element by element, same error. */
@@ -97,23 +89,16 @@ abstract class PaginationStateBase<T> {
   }
 
   toString(): string {
-    const self = this as unknown as PaginationState<T>;
-    const head = `PaginationState<${this.typeName}>`;
-    switch (self.kind) {
-      case 'loading':
-        return `${head}.loading()`;
-      case 'data':
-        return `${head}.data(items: ${listText(self.items)})`;
-      case 'error':
-        return `${head}.error(e: ${String(self.error)}, stk: ${self.stackTrace ?? 'null'})`;
-      case 'onGoingLoading':
-        return `${head}.onGoingLoading(items: ${listText(self.items)})`;
-      case 'onGoingError':
-        return (
-          `${head}.onGoingError(items: ${listText(self.items)}, ` +
-          `e: ${String(self.error)}, stk: ${self.stackTrace ?? 'null'})`
-        );
-    }
+    const items = (list: readonly T[]) => `items: ${listText(list)}`;
+    const error = (e: unknown, stk: string | undefined) => `e: ${String(e)}, stk: ${stk ?? 'null'}`;
+    const fields = this.when({
+      loading: () => '',
+      data: items,
+      error,
+      onGoingLoading: items,
+      onGoingError: (list, e, stk) => `${items(list)}, ${error(e, stk)}`,
+    });
+    return `PaginationState<${this.typeName}>.${this.kind}(${fields})`;
   }
 }
 
@@ -125,16 +110,19 @@ export class PaginationLoading<T> extends PaginationStateBase<T> {
   }
 }
 
-export class PaginationData<T> extends PaginationStateBase<T> {
-  readonly kind = 'data' as const;
-
+/** A state that shows its items: all there is (`data`), or with the next page loading. */
+class PaginationItems<T, K extends 'data' | 'onGoingLoading'> extends PaginationStateBase<T> {
   constructor(
+    readonly kind: K,
     readonly items: readonly T[],
     typeName: string = UNNAMED_TYPE,
   ) {
     super(typeName);
   }
 }
+
+export type PaginationData<T> = PaginationItems<T, 'data'>;
+export type PaginationOnGoingLoading<T> = PaginationItems<T, 'onGoingLoading'>;
 
 export class PaginationError<T> extends PaginationStateBase<T> {
   readonly kind = 'error' as const;
@@ -142,17 +130,6 @@ export class PaginationError<T> extends PaginationStateBase<T> {
   constructor(
     readonly error: unknown,
     readonly stackTrace: string | undefined,
-    typeName: string = UNNAMED_TYPE,
-  ) {
-    super(typeName);
-  }
-}
-
-export class PaginationOnGoingLoading<T> extends PaginationStateBase<T> {
-  readonly kind = 'onGoingLoading' as const;
-
-  constructor(
-    readonly items: readonly T[],
     typeName: string = UNNAMED_TYPE,
   ) {
     super(typeName);
@@ -178,13 +155,13 @@ export const PaginationState = {
     return new PaginationLoading<T>(typeName);
   },
   data<T>(items: readonly T[], typeName?: string): PaginationState<T> {
-    return new PaginationData<T>(items, typeName);
+    return new PaginationItems<T, 'data'>('data', items, typeName);
   },
   error<T>(error: unknown, stackTrace: string | undefined, typeName?: string): PaginationState<T> {
     return new PaginationError<T>(error, stackTrace, typeName);
   },
   onGoingLoading<T>(items: readonly T[], typeName?: string): PaginationState<T> {
-    return new PaginationOnGoingLoading<T>(items, typeName);
+    return new PaginationItems<T, 'onGoingLoading'>('onGoingLoading', items, typeName);
   },
   onGoingError<T>(
     items: readonly T[],

@@ -52,15 +52,17 @@ function PageLayer({ entry, covered }: { entry: LayerEntry; covered: boolean }) 
  * browser's back from one product to the one below) is not a change of screen.
  */
 function ClearOnRouteChange() {
-  const { pathname } = useLocation();
-  const screen = useRef(pathname);
+  const { pathname, search } = useLocation();
+  // A page's address may carry a query (search results).
+  const address = `${pathname}${search}`;
+  const screen = useRef(address);
   // Before any screen's own effects: the shell opens a waiting address as it mounts, and that page
   // belongs to the new screen.
   useLayoutEffect(() => {
-    if (screen.current === pathname || isOpenAddress(pathname)) return;
-    screen.current = pathname;
+    if (screen.current === address || isOpenAddress(address)) return;
+    screen.current = address;
     stack.clear();
-  }, [pathname]);
+  }, [address]);
   return null;
 }
 

@@ -112,6 +112,23 @@ export const historySync = {
 
 stack.onLayersChanged = () => historySync.reconcile();
 
+/**
+ * Replaces the current entry's address (a tab chosen on the bar) through `replace`, the router's
+ * own replace, and keeps the marks the stack put on the entry: without the guard's mark the next
+ * back from a page would place a new guard, and the browser's forward would be lost.
+ */
+export function replaceAddressKeepingMarks(replace: () => void): void {
+  const before = (window.history.state as HistoryState) ?? {};
+  const marks = Object.fromEntries(
+    [GUARD_KEY, DEPTH_KEY, ROOT_KEY]
+      .filter((key) => key in before)
+      .map((key) => [key, before[key]]),
+  );
+  replace();
+  if (Object.keys(marks).length === 0) return;
+  window.history.replaceState({ ...((window.history.state as HistoryState) ?? {}), ...marks }, '');
+}
+
 /** Follows the browser's back and forward while mounted (by the stack's host). */
 export function usePopState(): void {
   useEffect(() => {

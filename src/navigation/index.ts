@@ -29,7 +29,7 @@ export {
   type ScreenHandle,
 } from './hooks';
 export { RouteLayer, ScreenStackHost } from './ScreenStackHost';
-export { currentAddressState } from './historySync';
+export { currentAddressState, replaceAddressKeepingMarks } from './historySync';
 export {
   PAGES,
   TAB_PAGES,

@@ -19,6 +19,7 @@ import {
   lazyScreen,
   parseAddress,
   pathOf,
+  replaceAddressKeepingMarks,
   TAB_PAGES,
   useOpenPendingAddresses,
   useRefuseBack,
@@ -211,7 +212,8 @@ function useSelectedTab(): [number, (index: number) => void] {
   const [index, setIndex] = useState(fromAddress ?? 0);
   if (fromAddress !== null && fromAddress !== index) setIndex(fromAddress);
   const select = useCallback(
-    (next: number) => navigate(pathOf(TAB_PAGES[next]), { replace: true }),
+    (next: number) =>
+      replaceAddressKeepingMarks(() => navigate(pathOf(TAB_PAGES[next]), { replace: true })),
     [navigate],
   );
   return [index, select];

@@ -1,8 +1,6 @@
-import { AppIcon } from '../general/AppIcon';
-import { ellipsisVertical } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { PopupMenu } from '../general/PopupMenu';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '../../common/Constants';
 import { productDisplayName } from '../../extensions/productName';
 import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
@@ -123,96 +121,28 @@ export function FavouriteGridCard({
 /** The three-dots button on the picture and its one-entry menu. */
 function CardMenu({ color, onDelete }: { color: string; onDelete: () => void }): ReactNode {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  const menuId = useId();
-
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: globalThis.KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', onDown, true);
-    document.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('pointerdown', onDown, true);
-      document.removeEventListener('keydown', onKey, true);
-    };
-  }, [open]);
-
   return (
-    // The card opens the product on a tap; taps inside the menu are the menu's own.
-    <div
-      ref={root}
-      style={{ position: 'relative' }}
-      onClick={(event) => event.stopPropagation()}
-      onKeyDown={(event) => event.stopPropagation()}
-    >
-      <button
-        type="button"
-        className="mz-favourite-menu"
-        aria-label={t('favorite.moreActions')}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((o) => !o)}
-        style={{
-          width: 33,
-          height: 33,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          border: 'none',
-          cursor: 'pointer',
-          background: 'var(--mz-tinted-surface-color)',
-          borderTopLeftRadius: MySize.size7,
-          borderBottomLeftRadius: MySize.size7,
-        }}
-      >
-        <AppIcon icon={ellipsisVertical} style={{ fontSize: 18, color }} />
-      </button>
-      {open && (
-        <div
-          id={menuId}
-          role="menu"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            right: 0,
-            zIndex: 10,
-            minWidth: 120,
-            padding: `${MySize.size4}px 0`,
-            borderRadius: Constants.borderMedium,
-            background: 'var(--mz-surface)',
-            boxShadow: '0 2px 8px rgba(0,0,0,.25)',
-          }}
-        >
-          <button
-            type="button"
-            role="menuitem"
-            onClick={() => {
-              setOpen(false);
-              onDelete();
-            }}
-            style={{
-              ...getTextStyle(textTheme.bodyLarge),
-              display: 'block',
-              width: '100%',
-              textAlign: 'left',
-              padding: `${MySize.size12}px ${MySize.size16}px`,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            {t('favorite.delete')}
-          </button>
-        </div>
-      )}
-    </div>
+    <PopupMenu
+      entries={[{ value: 'delete', label: t('favorite.delete') }]}
+      label={t('favorite.moreActions')}
+      onSelected={onDelete}
+      color={color}
+      iconSize={18}
+      minWidth={120}
+      buttonClassName="mz-favourite-menu"
+      buttonStyle={{
+        width: 33,
+        height: 33,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        cursor: 'pointer',
+        background: 'var(--mz-tinted-surface-color)',
+        borderTopLeftRadius: MySize.size7,
+        borderBottomLeftRadius: MySize.size7,
+      }}
+    />
   );
 }

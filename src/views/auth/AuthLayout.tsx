@@ -1,3 +1,9 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AuthPasswordField,
+  type AuthPasswordFieldProps,
+} from '../../components/general/AuthPasswordField';
 import { IonInput } from '../../components/ionic/IonInput';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { scaled } from './authSizes';
@@ -90,6 +96,30 @@ function AuthTextField({
       onKeyDown={(e) => {
         if (e.key === 'Enter') onEnter?.();
       }}
+    />
+  );
+}
+
+/** The sign-in screens' password field: its eye and the texts that go with it. */
+export function SignInPasswordField({
+  value,
+  onChange,
+  onEnter,
+  autocomplete,
+}: Pick<AuthPasswordFieldProps, 'value' | 'onChange' | 'onEnter' | 'autocomplete'>) {
+  const { t } = useTranslation();
+  const [shown, setShown] = useState(false);
+  return (
+    <AuthPasswordField
+      value={value}
+      onChange={onChange}
+      placeholder={t('auth.passwordHint')}
+      shown={shown}
+      onToggleShown={() => setShown((now) => !now)}
+      showLabel={t('auth.showPassword')}
+      hideLabel={t('auth.hidePassword')}
+      autocomplete={autocomplete}
+      onEnter={onEnter}
     />
   );
 }

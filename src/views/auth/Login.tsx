@@ -2,23 +2,16 @@ import { IonButton } from '../../components/ionic/IonButton';
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonPage } from '../../components/ionic/IonPage';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { SocialSignInButton } from '../../components/button/SocialSignInButton';
-import { AuthPasswordField } from '../../components/general/AuthPasswordField';
 import { Status } from '../../models/Status';
 import { isNativePlatform } from '../../platform/runtime';
-import { useUserProvider } from '../../providers/startup_providers';
 import { SplashContent } from '../Splash';
 import { authSpacing } from './authSizes';
-import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
+import { AuthEmailField, AuthLogo, AuthTitle, SignInPasswordField } from './AuthLayout';
 import { loginFormError, upper } from './authForms';
-import {
-  useConnectivityCheck,
-  useMountedRef,
-  useProgressFlag,
-  useScreenMessage,
-} from './authScreenState';
+import { useAuthScreen } from './authScreen';
+import { useProgressFlag } from './authScreenState';
 import './auth.css';
 import { addLocale } from '../../i18n';
 import authTexts from '../../i18n/locales/auth';
@@ -33,15 +26,9 @@ export interface LoginProps {
 }
 
 export default function Login({ onForgotPassword, onRegister }: LoginProps) {
-  const { t } = useTranslation();
-  const userProvider = useUserProvider();
-  const showMessage = useScreenMessage();
-  const mounted = useMountedRef();
-  const { check: checkConnection } = useConnectivityCheck();
-
+  const { t, userProvider, attempt } = useAuthScreen();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const emailProgress = useProgressFlag();
   const googleProgress = useProgressFlag();
   const appleProgress = useProgressFlag();
@@ -49,50 +36,20 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
   // button is built hidden: it takes no space and cannot be pressed.
   const appleBuilt = isNativePlatform() && userProvider.socialSignIn.isAppleAvailable();
 
-  const loginUser = async () => {
-    if (emailProgress.isRunning()) return;
-    const error = loginFormError(email, password);
-    if (error !== null) {
-      showMessage(t(`auth.${error}`));
-      return;
-    }
-    // The flag goes up before the connectivity check so that a second tap during it is refused.
-    if (!emailProgress.start()) return;
-    if (!(await checkConnection())) {
-      emailProgress.clear();
-      showMessage(t('auth.noConnection'));
-      return;
-    }
-    const signedIn = await userProvider.signIn(email.toLowerCase(), password);
-    // On success the flag stays up: the session state moves the user on.
-    if (!signedIn && mounted.current) {
-      emailProgress.clear();
-      showMessage(t('auth.signInRefused'));
-    }
-  };
-
-  const socialSignIn = async (
-    progress: typeof googleProgress,
-    run: () => Promise<boolean>,
-    failure: 'auth.googleFailed' | 'auth.appleFailed',
-  ) => {
-    if (!progress.start()) return;
-    if (!(await checkConnection())) {
-      progress.clear();
-      showMessage(t('auth.noConnection'));
-      return;
-    }
-    const signedIn = await run();
-    if (!signedIn && mounted.current) {
-      progress.clear();
-      showMessage(t(failure));
-    }
-  };
-
+  // On success the flags stay up: the session state moves the user on.
+  const loginUser = () =>
+    attempt(emailProgress, {
+      formError: loginFormError(email, password),
+      run: () => userProvider.signIn(email.toLowerCase(), password),
+      refused: 'auth.signInRefused',
+    });
   const loginWithGoogle = () =>
-    socialSignIn(googleProgress, () => userProvider.googleSignIn(), 'auth.googleFailed');
+    attempt(googleProgress, {
+      run: () => userProvider.googleSignIn(),
+      refused: 'auth.googleFailed',
+    });
   const loginWithApple = () =>
-    socialSignIn(appleProgress, () => userProvider.appleSignIn(), 'auth.appleFailed');
+    attempt(appleProgress, { run: () => userProvider.appleSignIn(), refused: 'auth.appleFailed' });
 
   // What was typed lives in this component, so it is still there when a failed attempt brings the form back.
   const authenticating = userProvider.status === Status.authenticating;
@@ -107,14 +64,9 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
             <AuthLogo size={75} />
             <AuthTitle text={t('auth.loginTitle')} />
             <AuthEmailField value={email} onChange={setEmail} placeholder={t('auth.emailHint')} />
-            <AuthPasswordField
+            <SignInPasswordField
               value={password}
               onChange={setPassword}
-              placeholder={t('auth.passwordHint')}
-              shown={passwordShown}
-              onToggleShown={() => setPasswordShown((shown) => !shown)}
-              showLabel={t('auth.showPassword')}
-              hideLabel={t('auth.hidePassword')}
               onEnter={() => void loginUser()}
             />
             <div className="auth-form__end">

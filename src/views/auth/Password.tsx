@@ -7,19 +7,13 @@ import { IonPage } from '../../components/ionic/IonPage';
 import { IonToolbar } from '../../components/ionic/IonToolbar';
 import { chevronBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { useScreen } from '../../navigation';
-import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
 import { resetFormError, upper } from './authForms';
-import {
-  useConnectivityCheck,
-  useMountedRef,
-  useProgressFlag,
-  useScreenMessage,
-} from './authScreenState';
+import { useAuthScreen } from './authScreen';
+import { useProgressFlag } from './authScreenState';
 import './auth.css';
 import { addLocale } from '../../i18n';
 import accountTexts from '../../i18n/locales/account';
@@ -32,40 +26,24 @@ export interface PasswordProps {
 }
 
 export default function Password({ onRegister }: PasswordProps) {
-  const { t } = useTranslation();
-  const userProvider = useUserProvider();
-  const showMessage = useScreenMessage();
-  const mounted = useMountedRef();
-  const { check: checkConnection } = useConnectivityCheck();
+  const { t, userProvider, showMessage, attempt } = useAuthScreen();
   const screen = useScreen();
-
   const [email, setEmail] = useState('');
   const progress = useProgressFlag();
 
-  const reset = async () => {
-    if (progress.isRunning()) return;
-    const error = resetFormError(email);
-    if (error !== null) {
-      showMessage(t(`account.${error}`));
-      return;
-    }
-    // Held from here so that a second tap during the connectivity check sends no second mail.
-    if (!progress.start()) return;
-    if (!(await checkConnection())) {
-      progress.clear();
-      showMessage(t('account.resetNoConnection'));
-      return;
-    }
-    const sent = await userProvider.resetPassword(email);
-    if (!mounted.current) return;
-    progress.clear();
-    if (sent) {
-      showMessage(t('account.resetSent'));
-      setEmail('');
-    } else {
-      showMessage(t('account.resetFailed'));
-    }
-  };
+  // Held from the connectivity check on, so that a second tap meanwhile sends no second mail.
+  const reset = () =>
+    attempt(progress, {
+      formError: resetFormError(email),
+      namespace: 'account',
+      offline: 'account.resetNoConnection',
+      run: () => userProvider.resetPassword(email),
+      refused: 'account.resetFailed',
+      succeeded: () => {
+        showMessage(t('account.resetSent'));
+        setEmail('');
+      },
+    });
 
   const submit = () => void reset();
 

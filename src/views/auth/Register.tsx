@@ -2,19 +2,18 @@ import { IonButton } from '../../components/ionic/IonButton';
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonPage } from '../../components/ionic/IonPage';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
-import { AuthPasswordField } from '../../components/general/AuthPasswordField';
-import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
-import { AuthEmailField, AuthLogo, AuthNameField, AuthTitle } from './AuthLayout';
-import { registerFormError, upper } from './authForms';
 import {
-  useConnectivityCheck,
-  useMountedRef,
-  useProgressFlag,
-  useScreenMessage,
-} from './authScreenState';
+  AuthEmailField,
+  AuthLogo,
+  AuthNameField,
+  AuthTitle,
+  SignInPasswordField,
+} from './AuthLayout';
+import { registerFormError, upper } from './authForms';
+import { useAuthScreen } from './authScreen';
+import { useProgressFlag } from './authScreenState';
 import './auth.css';
 import { addLocale } from '../../i18n';
 import accountTexts from '../../i18n/locales/account';
@@ -27,38 +26,21 @@ export interface RegisterProps {
 }
 
 export default function Register({ onHaveAccount }: RegisterProps) {
-  const { t } = useTranslation();
-  const userProvider = useUserProvider();
-  const showMessage = useScreenMessage();
-  const mounted = useMountedRef();
-  const { check: checkConnection } = useConnectivityCheck();
-
+  const { t, userProvider, attempt } = useAuthScreen();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const progress = useProgressFlag();
 
-  const initialRegister = async () => {
-    if (progress.isRunning()) return;
-    const error = registerFormError(name, email, password);
-    if (error !== null) {
-      showMessage(t(`account.${error}`));
-      return;
-    }
-    if (!progress.start()) return;
-    if (!(await checkConnection())) {
-      progress.clear();
-      showMessage(t('account.noConnection'));
-      return;
-    }
-    // The provider trims and lower-cases the address for the account and the document alike.
-    const registered = await userProvider.signUp(name, email, password);
-    if (!registered && mounted.current) {
-      progress.clear();
-      showMessage(t('account.signUpFailed'));
-    }
-  };
+  // The provider trims and lower-cases the address for the account and the document alike.
+  const initialRegister = () =>
+    attempt(progress, {
+      formError: registerFormError(name, email, password),
+      run: () => userProvider.signUp(name, email, password),
+      namespace: 'account',
+      offline: 'account.noConnection',
+      refused: 'account.signUpFailed',
+    });
 
   const submit = () => void initialRegister();
 
@@ -75,14 +57,9 @@ export default function Register({ onHaveAccount }: RegisterProps) {
             placeholder={t('account.emailHint')}
             capitalize
           />
-          <AuthPasswordField
+          <SignInPasswordField
             value={password}
             onChange={setPassword}
-            placeholder={t('account.passwordHint')}
-            shown={passwordShown}
-            onToggleShown={() => setPasswordShown((shown) => !shown)}
-            showLabel={t('account.showPassword')}
-            hideLabel={t('account.hidePassword')}
             autocomplete="new-password"
             onEnter={submit}
           />

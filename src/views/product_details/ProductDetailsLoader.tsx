@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import Loading from '../../components/general/Loading';
-import SomethingWentWrong from '../../components/general/SomethingWentWrong';
-import { useScreen } from '../../navigation';
+import { useCallback, type ReactNode } from 'react';
 import type { ProductModel } from '../../models/ProductModel';
 import { debugLog } from '../../utils/logger';
-import { DetailsBackButton } from './DetailsBackButton';
+import { PageLoader } from '../PageLoader';
 import ProductDetails from './ProductDetails';
 
 export interface ProductDetailsLoaderProps {
@@ -13,8 +10,6 @@ export interface ProductDetailsLoaderProps {
   load: (id: string) => Promise<ProductModel | null>;
   tagSuffix?: string;
 }
-
-type Loaded = { kind: 'loading' } | { kind: 'found'; product: ProductModel } | { kind: 'failed' };
 
 /**
  * The details page of a product known only by its id (opened by address). While it loads the
@@ -26,49 +21,15 @@ export function ProductDetailsLoader({
   load,
   tagSuffix = '',
 }: ProductDetailsLoaderProps): ReactNode {
-  const { goBack } = useScreen();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    setLoaded({ kind: 'loading' });
-    load(productId).then(
-      (product) => {
-        if (!current) return;
-        if (product === null) debugLog(`No product ${productId}`);
-        setLoaded(product === null ? { kind: 'failed' } : { kind: 'found', product });
-      },
-      (error: unknown) => {
-        debugLog(`Product ${productId} not loaded: ${String(error)}`);
-        if (current) setLoaded({ kind: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [load, productId, attempt]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-
-  if (loaded.kind === 'found') {
-    return <ProductDetails product={loaded.product} tagSuffix={tagSuffix} />;
-  }
+  const read = useCallback(async () => {
+    const product = await load(productId);
+    if (product === null) debugLog(`No product ${productId}`);
+    return product;
+  }, [load, productId]);
   return (
-    <div
-      className="mz-product-details-loader"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'var(--mz-page-background)',
-      }}
-    >
-      <DetailsBackButton onPress={() => void goBack()} />
-      {loaded.kind === 'loading' ? <Loading /> : <SomethingWentWrong onRetry={retry} />}
-    </div>
+    <PageLoader load={read}>
+      {(product) => <ProductDetails product={product} tagSuffix={tagSuffix} />}
+    </PageLoader>
   );
 }
 
