@@ -34,6 +34,7 @@ const texts: LocaleModule = {
     reportNotSent: 'Your report was not sent. Please try again.',
     share: 'Share',
     linkCopied: 'Link copied',
+    noSuchProduct: 'This product does not exist',
   },
   ja: {
     ...shared,
@@ -55,6 +56,7 @@ const texts: LocaleModule = {
     origin: '起源',
     dateUpdated: '更新日',
     reportNotSent: '報告を送信できませんでした。もう一度お試しください。',
+    noSuchProduct: 'この商品は存在しません',
   },
 };
 

@@ -1,9 +1,14 @@
+import { informationCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../components/general/AppIcon';
 import Loading from '../../components/general/Loading';
 import SomethingWentWrong from '../../components/general/SomethingWentWrong';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
+import { MySize } from '../../utils/MySize';
 import { DetailsBackButton } from './DetailsBackButton';
 import ProductDetails from './ProductDetails';
 
@@ -14,12 +19,32 @@ export interface ProductDetailsLoaderProps {
   tagSuffix?: string;
 }
 
-type Loaded = { kind: 'loading' } | { kind: 'found'; product: ProductModel } | { kind: 'failed' };
+type Loaded =
+  | { kind: 'loading' }
+  | { kind: 'found'; product: ProductModel }
+  | { kind: 'missing' }
+  | { kind: 'failed' };
+
+/** An id no product has, or can ever have: trying again would change nothing, so no retry. */
+function NoSuchProduct(): ReactNode {
+  const { t } = useTranslation();
+  return (
+    <div className="mz-something-went-wrong" role="status">
+      <AppIcon
+        icon={informationCircle}
+        style={{ fontSize: MySize.size36, color: 'var(--ion-color-primary, #3880ff)' }}
+      />
+      <div style={{ height: 15 }} />
+      <span style={getTextStyle(textTheme.titleSmall)}>{t('productDetails.noSuchProduct')}</span>
+    </div>
+  );
+}
 
 /**
  * The details page of a product known only by its id (opened by address). While it loads the
- * page shows the loading rings; a product that is missing, unreadable or cannot be fetched shows
- * the error with a retry and a way back, never a blank or broken page.
+ * page shows the loading rings; an id no product has says so, and a product that is unreadable
+ * or cannot be fetched shows the error with a retry; both keep a way back, never a blank or
+ * broken page.
  */
 export function ProductDetailsLoader({
   productId,
@@ -37,7 +62,7 @@ export function ProductDetailsLoader({
       (product) => {
         if (!current) return;
         if (product === null) debugLog(`No product ${productId}`);
-        setLoaded(product === null ? { kind: 'failed' } : { kind: 'found', product });
+        setLoaded(product === null ? { kind: 'missing' } : { kind: 'found', product });
       },
       (error: unknown) => {
         debugLog(`Product ${productId} not loaded: ${String(error)}`);
@@ -67,7 +92,13 @@ export function ProductDetailsLoader({
       }}
     >
       <DetailsBackButton onPress={() => void goBack()} />
-      {loaded.kind === 'loading' ? <Loading /> : <SomethingWentWrong onRetry={retry} />}
+      {loaded.kind === 'loading' ? (
+        <Loading />
+      ) : loaded.kind === 'missing' ? (
+        <NoSuchProduct />
+      ) : (
+        <SomethingWentWrong onRetry={retry} />
+      )}
     </div>
   );
 }
