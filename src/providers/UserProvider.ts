@@ -16,6 +16,7 @@ import type { AppleNonce, SocialSignInResult, SocialSignIn } from '../platform/s
 import type * as AuthOperations from '../services/authOperations';
 import type { NewUserDocument, UserServices } from '../services/UserServices';
 import { debugLog } from '../utils/logger';
+import { SecureStorage } from '../utils/SecureStorage';
 
 /** How long a completed registration waits before reading the new document back. */
 export const COMPLETION_DELAY_MS = 2000;
@@ -61,6 +62,7 @@ export class UserProvider extends ChangeNotifier {
   private readonly _servicesReady: Promise<UserServices>;
   private _userServices: UserServices | undefined;
   private readonly _firestoreDeferred: boolean;
+  private readonly _firestore: Promise<Firestore>;
   private readonly _authReady: Promise<LoadedAuth>;
   private _loadedAuth: LoadedAuth | undefined;
   private readonly _signedOutAtStart: boolean;
@@ -89,6 +91,7 @@ export class UserProvider extends ChangeNotifier {
     });
     this._authReady.catch((error: unknown) => debugLog(errorText(error)));
     this._firestoreDeferred = firestore instanceof Promise;
+    this._firestore = Promise.resolve(firestore);
     this._servicesReady = Promise.resolve(firestore).then(async (db) => {
       // Loaded apart, so the sign-in screen does not wait for Firestore's code.
       const { UserServices } = await retryLoad(() => import('../services/UserServices'));
@@ -399,6 +402,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async signOut(): Promise<void> {
+    const uid = this.user?.uid;
     try {
       await this._withAuth(({ auth, calls }) => calls.signOut(auth));
     } catch (error) {
@@ -406,7 +410,19 @@ export class UserProvider extends ChangeNotifier {
       return;
     }
     this._setStatusAndNotify(Status.unAuthenticated);
+    await this._forgetUser(uid);
     await zeroDelay();
+  }
+
+  /** Nothing of a signed-out (or deleted) user stays on the device for the next one. */
+  private async _forgetUser(uid: string | undefined): Promise<void> {
+    if (uid === undefined || uid === '') return;
+    try {
+      const [{ forgetUser }, db] = await Promise.all([import('./forgetUser'), this._firestore]);
+      await forgetUser(db, SecureStorage, uid);
+    } catch (error) {
+      debugLog(`The signed-out user's data could not be cleared: ${errorText(error)}`);
+    }
   }
 
   /** Writes the document of an account that has none, then opens the app a moment later. */
@@ -506,6 +522,7 @@ export class UserProvider extends ChangeNotifier {
       await (await this._servicesReady).deleteUser(reauthenticated.user.uid);
       await calls.deleteUser(reauthenticated.user);
       this._setStatusAndNotify(Status.unAuthenticated);
+      await this._forgetUser(reauthenticated.user.uid);
       return true;
     } catch (error) {
       debugLog(errorText(error));
