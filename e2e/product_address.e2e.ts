@@ -99,6 +99,9 @@ test.describe('product addresses', () => {
     expect(answer?.status()).toBe(200);
     await expect(page.getByTestId('error-screen')).toBeVisible();
     await expect(page.getByText('/product/%ZZ')).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page.locator('.mz-product-card').first()).toBeVisible();
   });
 
   test("a feed's view-all page has its address and survives a reload", async ({ page }) => {

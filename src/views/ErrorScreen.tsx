@@ -5,8 +5,11 @@ import { IonTitle } from '../components/ionic/IonTitle';
 import { IonToolbar } from '../components/ionic/IonToolbar';
 import { useTranslation } from 'react-i18next';
 
-/** What the router shows for a location it cannot resolve. */
-export default function ErrorScreen({ error }: { error: string }) {
+/**
+ * What the router shows for a location it cannot resolve. `onHome`, when given, offers the way
+ * to the app's start (where the session decides which screen that is).
+ */
+export default function ErrorScreen({ error, onHome }: { error: string; onHome?: () => void }) {
   const { t } = useTranslation();
   return (
     <IonPage data-testid="error-screen">
@@ -30,6 +33,26 @@ export default function ErrorScreen({ error }: { error: string }) {
           <div style={{ fontWeight: 600 }}>{t('session.navigationError')}</div>
           <div style={{ height: 40 }} />
           <div>{error}</div>
+          {onHome && (
+            <button
+              type="button"
+              className="mz-error-home"
+              onClick={onHome}
+              style={{
+                marginTop: 24,
+                minHeight: 44,
+                padding: '0 20px',
+                border: 'none',
+                borderRadius: 8,
+                fontWeight: 600,
+                background: 'var(--mz-primary, #4caf50)',
+                color: 'var(--ion-color-primary-contrast, #ffffff)',
+                cursor: 'pointer',
+              }}
+            >
+              {t('session.goHome')}
+            </button>
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -8,6 +8,7 @@ const texts: LocaleModule = {
     tooManyRedirects: 'Too many redirects while opening {{path}}',
     crashTitle: 'Something went wrong!',
     crashRestart: 'Restart',
+    goHome: 'Go to Home',
   },
   ja: {
     errorTitle: 'Error',
@@ -16,6 +17,7 @@ const texts: LocaleModule = {
     tooManyRedirects: 'Too many redirects while opening {{path}}',
     crashTitle: 'Something went wrong!',
     crashRestart: 'Restart',
+    goHome: 'ホームへ',
   },
 };
 

@@ -51,7 +51,13 @@ function Redirect({ to, onRedirect }: { to: string; onRedirect: () => void }) {
 function UnknownRoute() {
   const { t } = useTranslation();
   const { pathname } = useLocation();
-  return <ErrorScreen error={t('session.pageNotFound', { path: pathname })} />;
+  const navigate = useNavigate();
+  return (
+    <ErrorScreen
+      error={t('session.pageNotFound', { path: pathname })}
+      onHome={() => navigate('/', { replace: true })}
+    />
+  );
 }
 
 /**
