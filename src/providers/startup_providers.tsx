@@ -73,6 +73,8 @@ export class StartupProviders {
   readonly userProvider: UserProvider;
   private readonly _created = new Map<string, ChangeNotifier>();
   private _disposed = false;
+  /** The account the search provider was made for. */
+  private _searchFor = '';
 
   /** `userProvider` may be passed in ready-made (screen tests that drive the session themselves). */
   constructor(
@@ -230,7 +232,18 @@ export class StartupProviders {
     );
   }
 
+  /**
+   * The search terms shown are the signed-in user's: another account (after a sign-out, which
+   * removes them from the device) starts from what the device holds, not from the last one's.
+   */
   get searchProvider(): SearchProvider {
+    const uid = this.userProvider.userModel?.id ?? '';
+    const current = this._created.get('searchProvider');
+    if (current !== undefined && this._searchFor !== uid) {
+      current.dispose();
+      this._created.delete('searchProvider');
+    }
+    this._searchFor = uid;
     return this.lazy('searchProvider', () => catalogue().createSearchProvider(this.deps.firestore));
   }
 
