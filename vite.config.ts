@@ -12,6 +12,7 @@ import { firstCardsPreview } from './scripts/vite/firstCardsPreview.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp.mjs';
 import { sourceMapsOutOfBuild } from './scripts/vite/sourcemaps.mjs';
 import { textRecognitionAssets } from './scripts/vite/textRecognitionAssets.mjs';
+import { malformedAddressFallback } from './scripts/vite/malformedAddressFallback.ts';
 import { readConfig } from './src/common/config.ts';
 
 // The web build reports this as its version (About screen); native builds ask their package.
@@ -41,6 +42,7 @@ function ionicComponentModules(): string[] {
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
+    malformedAddressFallback(),
     ioniconsPerIcon(),
     nativeOnlyAuthPlugin(),
     ionicContentSizing(),

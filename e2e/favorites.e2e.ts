@@ -223,6 +223,19 @@ test.describe('favourites', () => {
     expect(await storedFavourites(account.uid)).toEqual([]);
   });
 
+  test('ids no product can have are skipped, and the other favourites still show', async ({
+    page,
+  }) => {
+    const valid = await catalogueIds(2);
+    // Written past the rules (they refuse such ids now), as an older list could hold them.
+    const account = await accountWith([valid[0], 'a/b', '../../users/B', '__x__', '..', valid[1]]);
+    await signIn(page, account.email);
+    await openFavoriteTab(page);
+    await expect(favoriteTitle(page)).toHaveText('Favorite (2)');
+    expect((await shownFavourites(page)).sort()).toEqual([...valid].sort());
+    await expect(favoritePanel(page).getByText('Something Went Wrong')).toHaveCount(0);
+  });
+
   test('an account at 100 favourites is refused the 101st and nothing is written', async ({
     page,
   }) => {

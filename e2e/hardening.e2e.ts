@@ -306,3 +306,71 @@ test('lists that could not load offline offer a retry and load once the connecti
   ).toBeVisible({ timeout: 30_000 });
   await expect(categories.getByText('Something Went Wrong')).toHaveCount(0);
 });
+
+test('the Listing tab loads by itself once the backend answers again, the device online all along', async ({
+  page,
+  context,
+}) => {
+  // The database client's own reconnection backs off too, so the way back can take a minute.
+  test.setTimeout(180_000);
+  const listingCode = listingCodeLoaded(page);
+  await signIn(page);
+  await listingCode();
+  const database = /google\.firestore\.v1\.Firestore/;
+  await context.route(database, (route) => route.abort('connectionrefused'));
+  await page.getByRole('tab', { name: 'Listing' }).click();
+  const categories = page.locator('#listing-panel-category');
+  await expect(categories.getByText('Something Went Wrong')).toBeVisible({ timeout: 30_000 });
+
+  // No "online" event and no tap: only the backend comes back.
+  await context.unroute(database);
+  await expect(
+    page.locator('.mz-listing-collection[data-type="category"]').getByRole('button').first(),
+  ).toBeVisible({ timeout: 120_000 });
+  await expect(categories.getByText('Something Went Wrong')).toHaveCount(0);
+});
+
+test('a slow link (3.5 s round trip) opens the listing and the details with progress, never the offline message', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { snackBars: string[] }).snackBars = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('.mz-snackbar:not([data-seen])')) {
+        bar.setAttribute('data-seen', '');
+        seen.push(bar.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const brand = await someBrand();
+  await signIn(page);
+  // The connectivity test's request (the emulator's root address) answers 3.5 s late.
+  const probe = `http://${emulators.available ? emulators.firestoreHost : ''}/`;
+  await page.route(
+    (url) => url.href === probe,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3500));
+      await route.continue();
+    },
+  );
+  const progress = page.getByRole('progressbar', { name: 'Checking the connection…' });
+
+  await page.getByRole('tab', { name: 'Listing' }).click();
+  await page.getByRole('tab', { name: 'Brand' }).click();
+  await page
+    .locator('.mz-listing-collection[data-type="brand"]')
+    .getByRole('button', { name: brand, exact: true })
+    .click();
+  await expect(progress).toBeVisible();
+  const screen = listingPage(page);
+  await expect(screen.getByRole('heading', { name: new RegExp(`^${brand} \\(`) })).toBeVisible();
+  await expect(progress).toHaveCount(0);
+
+  await cards(screen).first().locator('.mz-card-action').click();
+  await expect(progress).toBeVisible();
+  await expect(page.getByTestId('details-header')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars),
+  ).not.toContain('Please check your internet connection, Try Again');
+});

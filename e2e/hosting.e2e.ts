@@ -151,6 +151,21 @@ test('after one signed-in visit, an offline reload shows the shell with the feed
   }
 });
 
+test("an address that does not decode opens the app's error page once the worker is in control", async () => {
+  requireHosting();
+  const { context, page } = await openProfile();
+  try {
+    await signInOnHome(page);
+    await waitForWorker(page);
+    // Without a worker the Hosting server answers such an address itself, before any rewrite.
+    await page.goto('/product/%ZZ');
+    await expect(page.getByTestId('error-screen')).toBeVisible();
+    await expect(page.getByText('/product/%ZZ')).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});
+
 test('a newly deployed build makes the update prompt appear, and updating loads it', async () => {
   requireHosting();
   test.skip(hosting.next === '', 'no second build to deploy');

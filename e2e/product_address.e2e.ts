@@ -66,14 +66,41 @@ test.describe('product addresses', () => {
     }
   });
 
-  test('an address of no product shows the error with a way back', async ({ page }) => {
+  test('an address of no product says so, with a way back', async ({ page }) => {
     await gotoApp(page);
     await signInWithEmail(page);
     await expect(page.locator('.mz-product-card').first()).toBeVisible();
     await gotoApp(page, { path: '/product/no-such-product-id' });
-    await expect(page.getByText('Something Went Wrong')).toBeVisible();
+    await expect(page.getByText('This product does not exist')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Something Went Wrong')).toHaveCount(0);
+    await expect(page.getByText('This product does not exist')).toHaveCount(0);
+    await expect(page.locator('.mz-product-card').first()).toBeVisible();
+  });
+
+  test('an id no product can ever have says the product does not exist, with no retry', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await signInWithEmail(page);
+    await expect(page.locator('.mz-product-card').first()).toBeVisible();
+    for (const id of [encodeURIComponent('users/some-account'), 'x'.repeat(2000)]) {
+      await gotoApp(page, { path: `/product/${id}` });
+      await expect(page.getByText('This product does not exist')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    }
+  });
+
+  test("an address that does not decode shows the app's error page", async ({ page }) => {
+    await gotoApp(page);
+    await signInWithEmail(page);
+    await expect(page.locator('.mz-product-card').first()).toBeVisible();
+    const answer = await page.goto('/product/%ZZ');
+    expect(answer?.status()).toBe(200);
+    await expect(page.getByTestId('error-screen')).toBeVisible();
+    await expect(page.getByText('/product/%ZZ')).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(page).toHaveURL(/\/FullApp$/);
     await expect(page.locator('.mz-product-card').first()).toBeVisible();
   });
 

@@ -69,6 +69,44 @@ async function storedKeys(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/**
+ * What the page's databases (Firestore's offline cache, Auth's session) hold: how many stored
+ * records mention `text`, and how many cached product documents there are.
+ */
+async function onDeviceDatabases(
+  page: Page,
+  text: string,
+): Promise<{ mentions: number; products: number }> {
+  return page.evaluate(async (needle) => {
+    const read = (request: IDBRequest): Promise<unknown> =>
+      new Promise((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+      });
+    const found = { mentions: 0, products: 0 };
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = (await read(indexedDB.open(name))) as IDBDatabase;
+      try {
+        for (const store of Array.from(db.objectStoreNames)) {
+          const records = (await read(
+            db.transaction(store, 'readonly').objectStore(store).getAll(),
+          )) as unknown[];
+          for (const record of records) {
+            const json = JSON.stringify(record);
+            if (json.includes(needle)) found.mentions++;
+            if (store.startsWith('remoteDocuments') && json.includes('/documents/products/'))
+              found.products++;
+          }
+        }
+      } finally {
+        db.close();
+      }
+    }
+    return found;
+  }, text);
+}
+
 async function openDeletionDialog(page: Page): Promise<Locator> {
   const settings = await openPage(page, 'Settings');
   await settings.getByRole('button', { name: 'Delete Your Account' }).click();
@@ -140,6 +178,47 @@ test.describe('profile', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/login$/);
     expect(externalRequests).toEqual([]);
+  });
+
+  test("after logout the device holds none of the user's data, and keeps the catalogue", async ({
+    page,
+  }) => {
+    const email = newAddress('shared-phone');
+    const uid = await createEmailAccount(email, 'Shared Phone');
+    await openProfile(page, { email, password: DEMO_PASSWORD });
+    await expect(page.getByText(email)).toBeVisible();
+    await page.evaluate(
+      ([hints, recent]) => {
+        localStorage.setItem(hints, JSON.stringify(['matcha']));
+        localStorage.setItem(recent, JSON.stringify(['product-0001']));
+      },
+      ['Mizora.CC_MZ_Search_Hints', `Mizora.${uid}`],
+    );
+    // The user document (e-mail and all) is in Firestore's cache beside the catalogue.
+    await expect
+      .poll(async () => (await onDeviceDatabases(page, email)).mentions)
+      .toBeGreaterThan(0);
+    const before = await onDeviceDatabases(page, email);
+    expect(before.products).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Do you want to logout?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(async () => (await onDeviceDatabases(page, email)).mentions).toBe(0);
+    // The feeds may still have been filling the cache when it was counted.
+    expect((await onDeviceDatabases(page, email)).products).toBeGreaterThanOrEqual(before.products);
+    const keys = Object.keys(await storedKeys(page));
+    expect(keys.filter((key) => key.includes(uid) || key.endsWith('CC_MZ_Search_Hints'))).toEqual(
+      [],
+    );
+
+    // Signing in again reads the document afresh.
+    await signInWithEmail(page, { email, password: DEMO_PASSWORD });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText(email)).toBeVisible();
   });
 
   test('"Clear Cache and Data" empties hints, recent items and the theme, and keeps the session', async ({
@@ -250,6 +329,8 @@ test.describe('account deletion', () => {
     await expect(page.getByLabel('Email Address')).toBeVisible();
     expect(await accountOf(email)).toBeUndefined();
     expect(await userDocument(uid)).toBeUndefined();
+    await expect.poll(async () => (await onDeviceDatabases(page, email)).mentions).toBe(0);
+    expect(Object.keys(await storedKeys(page)).filter((key) => key.includes(uid))).toEqual([]);
   });
 
   test('a Google account deletes itself through the emulator chooser', async ({

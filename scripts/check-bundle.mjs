@@ -37,7 +37,9 @@ export const SCREENS = [
       'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 299,
+    // 2.1 KiB of it is Firestore's bundle loader, the one public way to drop a signed-out user's
+    // document from the device's cache; it lives in Firestore's own module, so it cannot load apart.
+    limit: 301,
     target: 300,
   },
 ];

@@ -1,6 +1,7 @@
 import { IonApp } from './components/ionic/IonApp';
 import { ScreenStackHost } from './navigation';
 import { SnackBarHost } from './helpers/snackbar';
+import { ConnectivityProgress } from './components/general/ConnectivityProgress';
 import { useAppThemeNotifier } from './providers/startup_providers';
 import { AppRouter } from './navigation/router/AppRouter';
 import { AppThemeScope } from './theme/AppThemeScope';
@@ -14,6 +15,7 @@ export default function MyApp() {
         <AppRouter>
           <ScreenStackHost />
           <SnackBarHost />
+          <ConnectivityProgress />
         </AppRouter>
       </IonApp>
     </AppThemeScope>

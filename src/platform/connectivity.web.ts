@@ -1,13 +1,19 @@
 import { config } from '../common/config';
 import type { Connectivity } from './connectivity';
 
-/** Long enough for a slow mobile network, short enough that a tap never feels stuck. */
-export const PROBE_TIMEOUT_MS = 3000;
+/**
+ * How long the probe may take while the device reports a network. No network at all is known at
+ * once (the browser or the system says so, or the request fails straight away: no route, no name),
+ * so the wait only runs out on a link that carries nothing. A slow link answers within it: a new
+ * HTTPS connection takes about four round trips, 14 s at a 3.5 s round trip. The screen shows
+ * progress while it runs (`ConnectivityProgress`).
+ */
+export const PROBE_TIMEOUT_MS = 20_000;
 
 /**
- * A browser cannot resolve host names itself, so reachability is a short request to the
- * configured address: true only when that host answered. An opaque (no-cors) answer counts, since
- * only reaching the host matters. Network failures and the timeout mean no connection.
+ * A browser cannot resolve host names itself, so reachability is a request to the configured
+ * address: true only when that host answered. An opaque (no-cors) answer counts, since only
+ * reaching the host matters. Network failures and the timeout mean no connection.
  */
 export async function probeReachable(
   url: string = config.connectivityUrl,

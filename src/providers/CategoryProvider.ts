@@ -26,6 +26,18 @@ const GROUP_COLLECTIONS: Record<CollectionType, ListName> = {
 /** Subscribes to the device getting a connection back; returns an undo. */
 export type ReconnectSource = (listener: () => void) => () => void;
 
+/** The wait before the n-th automatic retry (n from 0): 2 s, doubling, at most a minute. */
+export function retryDelayMs(attempt: number): number {
+  return Math.min(60_000, 2000 * 2 ** attempt);
+}
+
+export interface CategoryProviderOptions {
+  /** Whether the device has a network; offline, the connection's return reloads instead. */
+  isOnline?: () => boolean;
+}
+
+const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
+
 /** The category, shop and brand lists of the Listing tab. */
 export class CategoryProvider extends ChangeNotifier {
   private readonly _service: CategoryService;
@@ -38,14 +50,22 @@ export class CategoryProvider extends ChangeNotifier {
     brands: 'loading',
   };
   private readonly _stopReconnects: () => void;
+  private readonly _isOnline: () => boolean;
+  /** Per list: automatic retries since its last success, and the one waiting to run. */
+  private readonly _retries: Record<
+    ListName,
+    { attempts: number; timer?: ReturnType<typeof setTimeout> }
+  > = { categories: { attempts: 0 }, shops: { attempts: 0 }, brands: { attempts: 0 } };
 
   constructor(
     session: SessionSource,
     service: CategoryService,
     reconnects: ReconnectSource = onConnectionRestored,
+    { isOnline = browserOnline }: CategoryProviderOptions = {},
   ) {
     super();
     this._service = service;
+    this._isOnline = isOnline;
     const active = session.status === Status.authenticated;
     if (active) this.loadAll();
     // Lists shown from the cache (or not at all) while offline are read again once there is a
@@ -67,7 +87,27 @@ export class CategoryProvider extends ChangeNotifier {
 
   override dispose(): void {
     this._stopReconnects();
+    for (const retry of Object.values(this._retries)) clearTimeout(retry.timer);
     super.dispose();
+  }
+
+  /**
+   * A load that failed while the device is online met a backend that did not answer (down, or
+   * out of reach for a while): it is tried again by itself, each wait longer than the last, until
+   * it succeeds. Offline, the connection's return reloads the lists instead.
+   */
+  private _retryLater(label: ListName, load: () => Promise<void>): void {
+    const retry = this._retries[label];
+    clearTimeout(retry.timer);
+    retry.timer = undefined;
+    if (this.disposed || !this._isOnline()) return;
+    const delay = retryDelayMs(retry.attempts);
+    retry.attempts++;
+    debugLog(`Loading ${label} again in ${delay / 1000} s`);
+    retry.timer = setTimeout(() => {
+      retry.timer = undefined;
+      void load();
+    }, delay);
   }
 
   get categories(): readonly ProductCollectionModel[] {
@@ -87,23 +127,35 @@ export class CategoryProvider extends ChangeNotifier {
     return this._service.loadGroup(GROUP_COLLECTIONS[type], id);
   }
 
-  loadCategories(): Promise<void> {
-    return this._load(
+  loadCategories = (): Promise<void> =>
+    this._load(
       'categories',
       CATEGORY_MARKER,
       'categories',
       'text',
       (list) => (this._categories = list),
+      this.loadCategories,
     );
-  }
 
-  loadShops(): Promise<void> {
-    return this._load('shops', SHOP_MARKER, 'shops', 'name', (list) => (this._shops = list));
-  }
+  loadShops = (): Promise<void> =>
+    this._load(
+      'shops',
+      SHOP_MARKER,
+      'shops',
+      'name',
+      (list) => (this._shops = list),
+      this.loadShops,
+    );
 
-  loadBrands(): Promise<void> {
-    return this._load('brands', BRAND_MARKER, 'brands', 'name', (list) => (this._brands = list));
-  }
+  loadBrands = (): Promise<void> =>
+    this._load(
+      'brands',
+      BRAND_MARKER,
+      'brands',
+      'name',
+      (list) => (this._brands = list),
+      this.loadBrands,
+    );
 
   /**
    * A failed load keeps the list it had; the screen shows what there is, or the error with a
@@ -115,8 +167,12 @@ export class CategoryProvider extends ChangeNotifier {
     collectionPath: string,
     orderField: string,
     replace: (list: readonly ProductCollectionModel[]) => void,
+    again: () => Promise<void>,
   ): Promise<void> {
     let list: readonly ProductCollectionModel[];
+    // This load replaces any retry still waiting (a tap on "Try again", the connection's return).
+    clearTimeout(this._retries[label].timer);
+    this._retries[label].timer = undefined;
     if (this._states[label] !== 'loading') {
       this._states[label] = 'loading';
       this.notifyListeners();
@@ -129,10 +185,14 @@ export class CategoryProvider extends ChangeNotifier {
       debugLog(
         `Loading ${label} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
+      if (this.disposed) return;
       this._states[label] = 'failed';
       this.notifyListeners();
+      this._retryLater(label, again);
       return;
     }
+    if (this.disposed) return;
+    this._retries[label].attempts = 0;
     replace(list);
     this._states[label] = 'loaded';
     this.notifyListeners();

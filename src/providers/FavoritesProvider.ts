@@ -9,8 +9,10 @@ import {
 } from './base/BaseFilteredPaginationProvider';
 import type { PaginationClock } from './base/clock';
 import type { UserProvider } from './UserProvider';
+import { FAVORITES_STORAGE_ID } from '../utils/SecureStorage';
 
-export const FAVORITES_STORAGE_ID = 'Favourite';
+export { FAVORITES_STORAGE_ID };
+
 /** The most favourites an account keeps (the security rules hold the same cap). */
 export const FAVORITES_LIMIT = 100;
 

@@ -3,10 +3,11 @@ import { RECENT_PAGE_SIZE, type RecentSearchService } from '../services/RecentSe
 import { BaseFilteredPaginationProvider } from './base/BaseFilteredPaginationProvider';
 import type { PaginationClock } from './base/clock';
 import type { SettingsProvider } from './SettingsProvider';
+import { RECENT_SEARCH_ID } from '../utils/SecureStorage';
 
 /** The most recent product ids kept per user. */
 export const MAX_RECENT_ITEMS = 24;
-export const RECENT_SEARCH_ID = 'Recent_Search';
+export { RECENT_SEARCH_ID };
 
 export type RecentProductSource = Pick<
   RecentSearchService,

@@ -14,6 +14,7 @@ import type { AppleNonce, SocialSignInResult, SocialSignIn } from '../platform/s
 import type * as AuthOperations from '../services/authOperations';
 import type { NewUserDocument } from '../services/UserServices';
 import { debugLog } from '../utils/logger';
+import { SecureStorage } from '../utils/SecureStorage';
 import { SessionState, type SessionOptions } from './session/SessionState';
 
 /** How long a completed registration waits before reading the new document back. */
@@ -166,6 +167,7 @@ export class UserProvider extends SessionState {
   }
 
   async signOut(): Promise<void> {
+    const uid = this.user?.uid;
     try {
       await this._withAuth(({ auth, calls }) => calls.signOut(auth));
     } catch (error) {
@@ -173,7 +175,19 @@ export class UserProvider extends SessionState {
       return;
     }
     this._setStatusAndNotify(Status.unAuthenticated);
+    await this._forgetUser(uid);
     await zeroDelay();
+  }
+
+  /** Nothing of a signed-out (or deleted) user stays on the device for the next one. */
+  private async _forgetUser(uid: string | undefined): Promise<void> {
+    if (uid === undefined || uid === '') return;
+    try {
+      const [{ forgetUser }, db] = await Promise.all([import('./forgetUser'), this._firestore]);
+      await forgetUser(db, SecureStorage, uid);
+    } catch (error) {
+      debugLog(`The signed-out user's data could not be cleared: ${errorText(error)}`);
+    }
   }
 
   deleteEmailUser(email: string, password: string): Promise<boolean> {
@@ -289,6 +303,8 @@ export class UserProvider extends SessionState {
       await (await this._servicesReady).deleteUser(reauthenticated.user.uid);
       await calls.deleteUser(reauthenticated.user);
       this._setStatusAndNotify(Status.unAuthenticated);
+      await this._forgetUser(reauthenticated.user.uid);
+      await this._forgetUser(reauthenticated.user.uid);
       return true;
     } catch (error) {
       debugLog(errorText(error));

@@ -1,5 +1,6 @@
 import type { Auth } from 'firebase/auth';
-import type { Firestore } from 'firebase/firestore';
+import { initializeApp } from 'firebase/app';
+import { getFirestore, type Firestore } from 'firebase/firestore';
 import { ChangeNotifier } from '../common/notifier';
 import { UserModel } from '../models/UserModel';
 import { memoryPreferences } from '../platform/preferences';
@@ -40,6 +41,34 @@ describe('StartupProviders.favoritesProvider', () => {
     expect(bobs).not.toBe(alices);
     expect(bobs.uid).toBe('bob');
     expect(alices.disposed).toBe(true);
+    log.restore();
+  });
+});
+
+describe('StartupProviders.searchProvider', () => {
+  it("gives another account the device's search terms, not the last account's", async () => {
+    const log = captureLog();
+    await SecureStorage.init(memoryPreferences());
+    await loadCatalogueCode();
+    const session = new Session();
+    // A handle only: nothing here reads the database.
+    const firestore = getFirestore(initializeApp({ projectId: 'demo-search' }, 'search-terms'));
+    const providers = new StartupProviders(
+      { auth: {} as Auth, firestore, socialSignIn: {} as SocialSignIn },
+      { userProvider: session as unknown as UserProvider },
+    );
+    session.signInAs('alice');
+    const alices = providers.searchProvider;
+    alices.searchHints = ['matcha'];
+    expect(providers.searchProvider).toBe(alices);
+
+    // Alice signed out (her terms left the device) and Bob signed in.
+    session.signInAs('bob');
+    const bobs = providers.searchProvider;
+    expect(bobs).not.toBe(alices);
+    expect(alices.disposed).toBe(true);
+    await bobs.init();
+    expect(bobs.searchHints).toEqual([]);
     log.restore();
   });
 });

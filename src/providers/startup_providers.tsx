@@ -113,6 +113,8 @@ export class StartupProviders {
   /** Every object made, in the order made: dependencies before the objects built on them. */
   private readonly _madeInOrder: ChangeNotifier[] = [];
   private _disposed = false;
+  /** The account the search provider was made for. */
+  private _searchFor = '';
 
   private readonly _theme = this._slot(() => new AppThemeNotifier());
   private readonly _settings = this._slot(() =>
@@ -276,7 +278,15 @@ export class StartupProviders {
     return this._favorites.get();
   }
 
+  /**
+   * The search terms shown are the signed-in user's: another account (after a sign-out, which
+   * removes them from the device) starts from what the device holds, not from the last one's.
+   */
   get searchProvider(): SearchProvider {
+    const uid = this.userProvider.userModel?.id ?? '';
+    const current = this._search.peek();
+    if (current !== undefined && this._searchFor !== uid) this._forget(this._search);
+    this._searchFor = uid;
     return this._search.get();
   }
 

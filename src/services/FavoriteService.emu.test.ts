@@ -48,6 +48,15 @@ describeEmulators('FavoriteService', () => {
     expect(queue).toEqual([id(6), id(7)]);
   });
 
+  it('skips ids no product can have, as it skips a deleted product', async () => {
+    const { db } = await createTestClient();
+    const odd = ['a/b', '../../users/B', '__x__', '.', '..', 'x'.repeat(2000)];
+    const queue = [id(0), ...odd, id(1)];
+    const page = await new FavoriteService(db).fetchFavoriteProducts(queue, -1);
+    expect(page.map((p) => p.id)).toEqual([id(1), id(0)]);
+    expect(queue).toEqual([]);
+  });
+
   it('reads from the cache when the pages are cached, and from the server for what it lacks', async () => {
     const { db } = await createTestClient();
     const service = new FavoriteService(db);

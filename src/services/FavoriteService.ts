@@ -2,6 +2,7 @@ import {
   arrayRemove,
   arrayUnion,
   doc,
+  FirestoreError,
   getDoc,
   getDocFromCache,
   type DocumentSnapshot,
@@ -10,9 +11,12 @@ import {
 } from 'firebase/firestore';
 import { ProductModel } from '../models/ProductModel';
 import { debugLog } from '../utils/logger';
-import { PRODUCTS } from './ProductService';
+import { isProductId, PRODUCTS } from './ProductService';
 import { USERS_COLLECTION } from './collectionNames';
 import { convertDocOrSkip, NO_CACHED_PAGE } from './read_rules';
+
+/** What the database answers for an id it will never read; anything else may pass. */
+const UNREADABLE_ID_CODES: readonly string[] = ['invalid-argument', 'permission-denied'];
 
 /** Favourite products per page. */
 export const FAVORITES_PAGE_SIZE = 6;
@@ -40,8 +44,10 @@ export class FavoriteService {
   async fetchFavoriteProducts(queue: string[], cachedIndex: number): Promise<ProductModel[]> {
     let used = 0;
     while (this.favoriteProducts.length < FAVORITES_PAGE_SIZE && used < queue.length) {
-      const snapshot = await this._read(queue[used], cachedIndex);
+      const productId = queue[used];
       used++;
+      const snapshot = await this._readIfPossible(productId, cachedIndex);
+      if (snapshot === null) continue;
       if (!snapshot.exists()) {
         debugLog(`Favourite ${snapshot.id} is no longer in the catalogue`);
         continue;
@@ -63,6 +69,31 @@ export class FavoriteService {
   async fetchSingleProduct(productId: string): Promise<ProductModel> {
     const snapshot = await getDoc(doc(this._db, this.collectionName, productId));
     return ProductModel.fromSnapshot(snapshot);
+  }
+
+  /**
+   * The product document of a favourite, or null for an id that names none and never can: one
+   * that is no product id at all (a list written before the rules checked ids, or by hand), or
+   * one the database refuses to read. Such an id is skipped like a deleted product; a failure
+   * of the connection still fails the page, which then offers a retry.
+   */
+  private async _readIfPossible(
+    productId: string,
+    cachedIndex: number,
+  ): Promise<DocumentSnapshot | null> {
+    if (!isProductId(productId)) {
+      debugLog(`Favourite ${JSON.stringify(productId.slice(0, 80))} is no product id: skipped`);
+      return null;
+    }
+    try {
+      return await this._read(productId, cachedIndex);
+    } catch (error) {
+      if (!(error instanceof FirestoreError) || !UNREADABLE_ID_CODES.includes(error.code)) {
+        throw error;
+      }
+      debugLog(`Favourite ${productId} cannot be read (${error.code}): skipped`);
+      return null;
+    }
   }
 
   private async _read(productId: string, cachedIndex: number): Promise<DocumentSnapshot> {

@@ -57,7 +57,7 @@ export function isProductId(id: string): boolean {
     !id.includes('/') &&
     id !== '.' &&
     id !== '..' &&
-    !/^__.*__$/.test(id)
+    !/^__.*__$/s.test(id)
   );
 }
 

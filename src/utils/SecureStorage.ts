@@ -14,6 +14,9 @@ export const SETTINGS_KEY = 'CC_MZ_Settings';
 export const THEME_MODE_KEY = 'themeMode';
 export const UPDATED_AT_KEY = 'updatedAt';
 export const CONSUMABLES_KEY = 'consumables';
+/** Storage ids of the two lists that are the signed-in user's own, not the catalogue's. */
+export const FAVORITES_STORAGE_ID = 'Favourite';
+export const RECENT_SEARCH_ID = 'Recent_Search';
 
 /**
  * The app's single access point to the device's preferences store. It encrypts nothing: it only

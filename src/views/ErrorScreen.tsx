@@ -9,13 +9,18 @@ import errorsTexts from '../i18n/locales/errors';
 
 addLocale('errors', errorsTexts);
 
-/** What the router shows for a location it cannot resolve. */
+/**
+ * What the router shows for a location it cannot resolve. `onHome`, when given, offers the way
+ * to the app's start (where the session decides which screen that is).
+ */
 export default function ErrorScreen({
   reason,
   path,
+  onHome,
 }: {
   reason: 'pageNotFound' | 'tooManyRedirects';
   path: string;
+  onHome?: () => void;
 }) {
   const { t } = useTranslation();
   return (
@@ -40,6 +45,26 @@ export default function ErrorScreen({
           <div style={{ fontWeight: 600 }}>{t('errors.navigationError')}</div>
           <div style={{ height: 40 }} />
           <div>{t(`errors.${reason}`, { path })}</div>
+          {onHome && (
+            <button
+              type="button"
+              className="mz-error-home"
+              onClick={onHome}
+              style={{
+                marginTop: 24,
+                minHeight: 44,
+                padding: '0 20px',
+                border: 'none',
+                borderRadius: 8,
+                fontWeight: 600,
+                background: 'var(--mz-primary, #4caf50)',
+                color: 'var(--ion-color-primary-contrast, #ffffff)',
+                cursor: 'pointer',
+              }}
+            >
+              {t('session.goHome')}
+            </button>
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -36,6 +36,7 @@ const texts: LocaleModule = {
     linkCopied: 'Link copied',
     explainStatus: 'What {{status}} means',
     areas: 'Areas',
+    noSuchProduct: 'This product does not exist',
   },
   ja: {
     ...shared,
@@ -69,6 +70,7 @@ const texts: LocaleModule = {
     submitted: '送信しました',
     explainStatus: '{{status}} の意味',
     areas: '地域',
+    noSuchProduct: 'この商品は存在しません',
   },
 };
 

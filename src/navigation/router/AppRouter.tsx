@@ -58,7 +58,14 @@ function Redirect({ to, onRedirect }: { to: string; onRedirect: () => void }) {
 
 function UnknownRoute() {
   const { pathname } = useLocation();
-  return <ErrorScreen reason="pageNotFound" path={pathname} />;
+  const navigate = useNavigate();
+  return (
+    <ErrorScreen
+      reason="pageNotFound"
+      path={pathname}
+      onHome={() => navigate('/', { replace: true })}
+    />
+  );
 }
 
 /**

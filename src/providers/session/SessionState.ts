@@ -49,6 +49,7 @@ export class SessionState extends ChangeNotifier {
   protected readonly _servicesReady: Promise<UserServices>;
   private _userServices: UserServices | undefined;
   private readonly _firestoreDeferred: boolean;
+  protected readonly _firestore: Promise<Firestore>;
   protected readonly _authReady: Promise<LoadedAuth>;
   protected _loadedAuth: LoadedAuth | undefined;
   private readonly _signedOutAtStart: boolean;
@@ -76,6 +77,7 @@ export class SessionState extends ChangeNotifier {
     });
     this._authReady.catch((error: unknown) => debugLog(errorText(error)));
     this._firestoreDeferred = firestore instanceof Promise;
+    this._firestore = Promise.resolve(firestore);
     this._servicesReady = Promise.resolve(firestore).then(async (db) => {
       // Loaded apart, so the sign-in screen does not wait for Firestore's code.
       const { UserServices } = await retryLoad(() => import('../../services/UserServices'));

@@ -298,7 +298,7 @@ describe('report sheet', () => {
 describe('details opened by id', () => {
   it.each([
     ['unreadable', () => Promise.reject(new Error('product p9: "images" is not a list'))],
-    ['missing', () => Promise.resolve(null)],
+    ['out of reach', () => Promise.reject(new Error('Failed to get document: client is offline'))],
   ])('shows the error with a retry for a product that is %s, then the page', async (_l, first) => {
     const load = vi
       .fn<(id: string) => Promise<ProductModel | null>>()
@@ -312,6 +312,15 @@ describe('details opened by id', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Choco Pie')).toBeInTheDocument();
     expect(screen.queryByText('Something Went Wrong')).toBeNull();
+  });
+
+  it('says that an id no product has does not exist, with a way back and no retry', async () => {
+    const load = vi.fn<(id: string) => Promise<ProductModel | null>>().mockResolvedValue(null);
+    render(<ScreenStackHost />);
+    act(() => changeScreen(<ProductDetailsLoader productId={'x'.repeat(2000)} load={load} />));
+    expect(await screen.findByText('This product does not exist')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });
 
