@@ -4,15 +4,10 @@ import type { Command } from 'commander';
 import { applicationDefault, deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { ROOT, emulatorSettings, startEmulators } from '../../scripts/lib/emulators.mjs';
+import { CatalogueError } from './errors';
 import { consoleOutput, type Output } from './output';
 
-/** A failure the user can act on: printed as one line without a stack, exit code 1. */
-export class CatalogueError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CatalogueError';
-  }
-}
+export { CatalogueError };
 
 /** Where `npm start` leaves the addresses of the emulators it runs, for this tool to find. */
 export const RUNNING_EMULATORS_FILE = join(ROOT, '.local', 'emulators.json');
