@@ -75,12 +75,15 @@ let appCounter = 0;
 export function createContext(
   options: () => GlobalOptions,
   out: Output = consoleOutput,
+  /** Tests hand over their own emulator handle instead of the lookup below. */
+  given?: { db: Firestore; target: Target },
 ): CatalogueContext {
-  let opened: Promise<{ db: Firestore; app: App }> | undefined;
-  let target: Target | undefined;
+  let opened: Promise<{ db: Firestore; app?: App }> | undefined;
+  let target: Target | undefined = given?.target;
   let stopOwn: (() => Promise<void>) | undefined;
 
-  const open = async (): Promise<{ db: Firestore; app: App }> => {
+  const open = async (): Promise<{ db: Firestore; app?: App }> => {
+    if (given) return { db: given.db };
     const { project } = options();
     const name = `mizora-catalogue-${process.pid}-${appCounter++}`;
     if (project !== undefined) {

@@ -117,14 +117,19 @@ const dayText = text.refine(
   'must be a date like 2026-12-31',
 );
 
-const historyEntry = z.object({
-  previous_status: status,
-  updated_status: status,
-  date_updated: z.preprocess(
-    (value) => (typeof value === 'string' ? new Date(value.trim()) : value),
-    z.date({ error: 'date_updated must be a date and time' }),
-  ),
-});
+const historyEntry = z.object(
+  {
+    previous_status: status,
+    updated_status: status,
+    date_updated: z.preprocess(
+      (value) => (typeof value === 'string' ? new Date(value.trim()) : value),
+      z.date({ error: 'must be a date and time' }),
+    ),
+  },
+  {
+    error: `entry must read "previous ${HISTORY_ARROW} new ${HISTORY_AT} date and time"`,
+  },
+);
 
 /** "Halal LV2 > Halal LV1 @ 2026-12-01T10:00:00Z | ..." → entries, as the JSON form has them. */
 function historyFromText(value: string): unknown {
@@ -202,7 +207,11 @@ function issuesOf(error: z.ZodError): RowProblem[] {
       continue;
     }
     const column = String(issue.path[0] ?? '(row)');
-    const rest = issue.path.slice(1).map(String).join('.');
+    // Entries of a list are counted from 1, like rows.
+    const rest = issue.path
+      .slice(1)
+      .map((part) => (typeof part === 'number' ? `entry ${part + 1}` : String(part)))
+      .join(' ');
     problems.push({ column, message: rest ? `${rest}: ${issue.message}` : issue.message });
   }
   return problems;
