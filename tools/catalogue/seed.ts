@@ -102,7 +102,7 @@ export async function seedCatalogue(db: Firestore, now = new Date()): Promise<Se
       exactWrites(db, 'brands', catalogue.brands),
     ])
   ).flat();
-  await applyWrites(db, writes, { out: silentOutput, target: 'demo seed' });
+  await applyWrites(db, writes, { out: silentOutput, target: 'demo seed', fullSpeed: true });
   // A marker a test broke or removed would fail every device's list read.
   const broken: MarkedCollection[] = [];
   for (const name of MARKED_COLLECTIONS) {

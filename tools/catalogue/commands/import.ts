@@ -58,6 +58,7 @@ async function restore(ctx: CatalogueContext, file: string, options: ImportOptio
   const result = await applyWrites(db, plan.writes, {
     out: ctx.out,
     target: ctx.describeTarget(),
+    fullSpeed: ctx.target().kind === 'emulator',
     backupPath: options.backup ?? defaultBackupPath('restore'),
   });
   if (result.written === 0 && result.resumed === 0) ctx.out.line('Nothing to change.');
@@ -100,6 +101,7 @@ export function register(program: Command, ctx: CatalogueContext): void {
       const result = await applyWrites(db, plan.writes, {
         out: ctx.out,
         target: ctx.describeTarget(),
+        fullSpeed: ctx.target().kind === 'emulator',
         backupPath: options.backup ?? defaultBackupPath('import'),
       });
       if (result.written === 0 && result.resumed === 0) ctx.out.line('Nothing to change.');

@@ -67,6 +67,7 @@ export function register(program: Command, ctx: CatalogueContext): void {
           {
             out: ctx.out,
             target: ctx.describeTarget(),
+            fullSpeed: ctx.target().kind === 'emulator',
             backupPath: options.backup ?? defaultBackupPath('set-status'),
           },
         );

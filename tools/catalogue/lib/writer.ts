@@ -27,6 +27,11 @@ export interface ApplyOptions {
   backupPath?: string;
   /** Written into the backup's first line: where the documents came from. */
   target: string;
+  /**
+   * Skip the bulk writer's ramp-up (500 writes/s, +50% every 5 minutes), which spares a live
+   * database's hot spots: the emulators have none.
+   */
+  fullSpeed?: boolean;
   /** Test hook: runs before each write is queued; throwing stops the run there, as a kill would. */
   beforeWrite?: (index: number) => void;
 }
@@ -92,7 +97,7 @@ export async function applyWrites(
   const failures: string[] = [];
   if (writes.length > 0) {
     const bar = progress(out, 'Writing', writes.length);
-    const writer = db.bulkWriter();
+    const writer = db.bulkWriter(options.fullSpeed ? { throttling: false } : {});
     writer.onWriteError((error) => error.failedAttempts < 5);
     const pending: Promise<unknown>[] = [];
     try {
