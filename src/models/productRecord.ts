@@ -42,14 +42,9 @@ export const PRODUCT_TEXT_KEYS = [
   'date_updated',
   'date_added',
 ] as const;
-export type ProductTextKey = (typeof PRODUCT_TEXT_KEYS)[number];
+const PRODUCT_TIMESTAMP_KEYS = ['created_at', 'updated_at'] as const;
 
-export const PRODUCT_TIMESTAMP_KEYS = ['created_at', 'updated_at'] as const;
-
-/** Keys the queries filter on without the record keeping them. */
-export const PRODUCT_QUERY_KEYS = ['cid', 'isUpdated', 'status_updated'] as const;
-
-export const HISTORY_TEXT_KEYS = ['previous_status', 'updated_status'] as const;
+const HISTORY_TEXT_KEYS = ['previous_status', 'updated_status'] as const;
 
 type IsTimestamp = (value: unknown) => boolean;
 

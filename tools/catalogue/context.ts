@@ -10,13 +10,13 @@ import { consoleOutput, type Output } from './output';
 export { CatalogueError };
 
 /** Where `npm start` leaves the addresses of the emulators it runs, for this tool to find. */
-export const RUNNING_EMULATORS_FILE = join(ROOT, '.local', 'emulators.json');
+const RUNNING_EMULATORS_FILE = join(ROOT, '.local', 'emulators.json');
 
 export type Target =
   | { kind: 'emulator'; projectId: string; firestoreHost: string; own: boolean }
   | { kind: 'project'; projectId: string };
 
-export interface GlobalOptions {
+interface GlobalOptions {
   project?: string;
   yes?: boolean;
 }

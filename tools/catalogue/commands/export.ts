@@ -17,7 +17,7 @@ const isoOf = (value: unknown): string | undefined =>
     : undefined;
 
 /** One live product in the import format: what `import` reads back without a change. */
-export function exportRow(
+function exportRow(
   id: string,
   data: DocumentData,
   groups: Groups,
@@ -55,7 +55,7 @@ export function exportRow(
 }
 
 /** The same row with lists and the history as CSV cell texts; refuses a list item holding "|". */
-export function csvCells(row: Record<string, unknown>): Record<string, string> {
+function csvCells(row: Record<string, unknown>): Record<string, string> {
   const cells: Record<string, string> = {};
   for (const column of ROW_COLUMNS) {
     const value = row[column];

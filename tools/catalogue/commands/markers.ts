@@ -32,14 +32,14 @@ async function newestChange(db: Firestore, collection: string): Promise<Date | u
   return known.length > 0 ? new Date(Math.max(...known.map((t) => t.getTime()))) : undefined;
 }
 
-export interface MarkerState {
+interface MarkerState {
   collection: MarkedCollection;
   marker: Date | string;
   newest?: Date;
   stale: boolean;
 }
 
-export async function markerStates(db: Firestore): Promise<MarkerState[]> {
+async function markerStates(db: Firestore): Promise<MarkerState[]> {
   return Promise.all(
     MARKED_COLLECTIONS.map(async (collection) => {
       const [marker, newest] = await Promise.all([

@@ -21,7 +21,9 @@ export function register(program: Command, ctx: CatalogueContext): void {
         if (!isProductStatus(wanted)) throw new CatalogueError(statusMessage(wanted));
         const db = await ctx.db();
         const products = db.collection('products');
-        let snapshot = product.includes('/') ? undefined : await products.doc(product).get();
+        // Only a text that can be a document id is tried as one; anything else is a barcode.
+        const asId = product !== '' && !product.includes('/') && !/^(\.\.?|__.*__)$/.test(product);
+        let snapshot = asId ? await products.doc(product).get() : undefined;
         if (!snapshot?.exists) {
           const byCode = await products
             .where('barcode', 'array-contains', foldBarcode(product))

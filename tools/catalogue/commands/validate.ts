@@ -7,7 +7,7 @@ import { loadLive } from '../lib/live';
 import { plural, printProblems } from '../lib/report';
 
 /** The fields of a live product that checking a file needs. */
-export const CHECK_FIELDS = ['barcode', 'name', 'jpname', 'status', 'status_history'] as const;
+const CHECK_FIELDS = ['barcode', 'name', 'jpname', 'status', 'status_history'] as const;
 
 export function register(program: Command, ctx: CatalogueContext): void {
   program

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { ROOT } from '../../../scripts/lib/emulators.mjs';
 
 /** Where backups go unless --backup says otherwise (kept out of git). */
-export const BACKUP_DIR = join(ROOT, '.local', 'catalogue-backups');
+const BACKUP_DIR = join(ROOT, '.local', 'catalogue-backups');
 
 /** A new file name per run: the command and the time, so no backup overwrites another. */
 export function defaultBackupPath(command: string, now = new Date()): string {

@@ -6,7 +6,7 @@ import type { HistoryEntry, ProductRow, RowProblem } from './row';
 import { editDistance } from './status';
 
 /** Firestore's limit on one document, in bytes of its storage size. */
-export const MAX_DOCUMENT_BYTES = 1_048_576;
+const MAX_DOCUMENT_BYTES = 1_048_576;
 
 export interface CheckOptions {
   /** Create categories, brands and shops that do not exist yet instead of refusing the row. */
@@ -24,7 +24,7 @@ export interface CheckedRow {
 }
 
 /** Names the file uses that do not exist yet (created with --create-groups). */
-export interface NewGroups {
+interface NewGroups {
   categories: Set<string>;
   brands: Set<string>;
   shops: Set<string>;

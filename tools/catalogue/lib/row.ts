@@ -37,7 +37,6 @@ export const ROW_COLUMNS = [
   'created_at',
   'updated_at',
 ] as const;
-export type RowColumn = (typeof ROW_COLUMNS)[number];
 
 export type RowListKey = ProductListKey | 'categories';
 export const ROW_LIST_KEYS: readonly RowListKey[] = [...PRODUCT_LIST_KEYS, 'categories'];
