@@ -103,6 +103,27 @@ describeEmulators('catalogue tool against the emulator', () => {
     ]);
   });
 
+  it('validates against the live catalogue: every problem with its place, and nothing written', async () => {
+    const taken = (
+      (await db.doc('products/demo-product-0001').get()).get('barcode') as string[]
+    )[0];
+    const file = csv(
+      NEW_ROW,
+      `cat-test-2,Other Tea,,Halal LV1,Beverages,Amarune,Kinora Mart,${taken},`,
+    );
+    const markers = await markerTimes(db);
+    const run = await cli('validate', file);
+    expect(run.lines).toEqual([
+      `${file}:3: barcode: barcode "${taken}" belongs to product demo-product-0001 in the catalogue`,
+    ]);
+    expect(run.error).toBe('2 rows checked: 1 fine, 1 refused (1 problem).');
+    expect((await db.doc('products/cat-test-1').get()).exists).toBe(false);
+    expect(await markerTimes(db)).toEqual(markers);
+    expect((await cli('validate', csv(NEW_ROW))).lines).toEqual([
+      '1 row checked: 1 fine, 0 refused (0 problems).',
+    ]);
+  });
+
   it('puts a status change first in the status feed and its history; the same file twice changes and bumps nothing', async () => {
     const before = (await db.doc('products/demo-product-0002').get()).data() ?? {};
     const markers = await markerTimes(db);

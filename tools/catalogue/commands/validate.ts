@@ -26,7 +26,13 @@ export function register(program: Command, ctx: CatalogueContext): void {
       let rows = 0;
       let refused = 0;
       let problems = 0;
+      // A long file says how far it has got, every two seconds, beside the problems it prints.
+      let lastNote = Date.now();
       for await (const record of checkFile(file, checker)) {
+        if (Date.now() - lastNote >= 2000) {
+          lastNote = Date.now();
+          ctx.out.note(`… ${rows} rows checked`);
+        }
         if (!record.header) {
           rows++;
           if (record.problems.length > 0) refused++;
