@@ -96,7 +96,19 @@ export function createContext(
       }
       target = { kind: 'project', projectId: project };
       const app = initializeApp({ credential: applicationDefault(), projectId: project }, name);
-      return { app, db: getFirestore(app) };
+      const db = getFirestore(app);
+      try {
+        // One small read, so missing credentials or rights fail here with advice, not mid-command.
+        await db.doc('statusproducts/statusproducts').get();
+      } catch (error) {
+        await deleteApp(app);
+        throw new CatalogueError(
+          `cannot read project "${project}" with Application Default Credentials ` +
+            `(${(error as Error).message.split('\n')[0]}). Set GOOGLE_APPLICATION_CREDENTIALS to a ` +
+            'service-account key file, or run `gcloud auth application-default login`.',
+        );
+      }
+      return { app, db };
     }
 
     const { projectId } = emulatorSettings();
