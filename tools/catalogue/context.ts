@@ -4,24 +4,19 @@ import type { Command } from 'commander';
 import { applicationDefault, deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { ROOT, emulatorSettings, startEmulators } from '../../scripts/lib/emulators.mjs';
+import { CatalogueError } from './errors';
 import { consoleOutput, type Output } from './output';
 
-/** A failure the user can act on: printed as one line without a stack, exit code 1. */
-export class CatalogueError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CatalogueError';
-  }
-}
+export { CatalogueError };
 
 /** Where `npm start` leaves the addresses of the emulators it runs, for this tool to find. */
-export const RUNNING_EMULATORS_FILE = join(ROOT, '.local', 'emulators.json');
+const RUNNING_EMULATORS_FILE = join(ROOT, '.local', 'emulators.json');
 
 export type Target =
   | { kind: 'emulator'; projectId: string; firestoreHost: string; own: boolean }
   | { kind: 'project'; projectId: string };
 
-export interface GlobalOptions {
+interface GlobalOptions {
   project?: string;
   yes?: boolean;
 }
@@ -80,12 +75,15 @@ let appCounter = 0;
 export function createContext(
   options: () => GlobalOptions,
   out: Output = consoleOutput,
+  /** Tests hand over their own emulator handle instead of the lookup below. */
+  given?: { db: Firestore; target: Target },
 ): CatalogueContext {
-  let opened: Promise<{ db: Firestore; app: App }> | undefined;
-  let target: Target | undefined;
+  let opened: Promise<{ db: Firestore; app?: App }> | undefined;
+  let target: Target | undefined = given?.target;
   let stopOwn: (() => Promise<void>) | undefined;
 
-  const open = async (): Promise<{ db: Firestore; app: App }> => {
+  const open = async (): Promise<{ db: Firestore; app?: App }> => {
+    if (given) return { db: given.db };
     const { project } = options();
     const name = `mizora-catalogue-${process.pid}-${appCounter++}`;
     if (project !== undefined) {
@@ -98,7 +96,19 @@ export function createContext(
       }
       target = { kind: 'project', projectId: project };
       const app = initializeApp({ credential: applicationDefault(), projectId: project }, name);
-      return { app, db: getFirestore(app) };
+      const db = getFirestore(app);
+      try {
+        // One small read, so missing credentials or rights fail here with advice, not mid-command.
+        await db.doc('statusproducts/statusproducts').get();
+      } catch (error) {
+        await deleteApp(app);
+        throw new CatalogueError(
+          `cannot read project "${project}" with Application Default Credentials ` +
+            `(${(error as Error).message.split('\n')[0]}). Set GOOGLE_APPLICATION_CREDENTIALS to a ` +
+            'service-account key file, or run `gcloud auth application-default login`.',
+        );
+      }
+      return { app, db };
     }
 
     const { projectId } = emulatorSettings();
