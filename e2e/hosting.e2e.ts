@@ -2,6 +2,7 @@ import { cpSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { expect, isLocalAddress, requireBackend, signInWithEmail, test } from './fixtures';
+import { documentsWhere } from './support/backend';
 
 // The production build as the Hosting emulator serves it: installable, usable offline after one
 // visit, and offering the next deployed build. `npm test` builds the app twice (the second build
@@ -110,6 +111,27 @@ test('after one signed-in visit, an offline reload shows the shell with the feed
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a report sent from the production build arrives through the rewrite of /api/report', async () => {
+  requireHosting();
+  const { context, page } = await openProfile();
+  try {
+    await signInOnHome(page);
+    await page.locator('.mz-product-card .mz-card-action').first().click();
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Report' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Report' });
+    const text = `Sent from the preview build ${Date.now()}`;
+    await sheet.getByPlaceholder(/^Hint: Product Status is Incorrect/).fill(text);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/report');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    expect((await answered).status()).toBe(200);
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await documentsWhere('reports', 'report', text)).length).toBe(1);
   } finally {
     await context.close();
   }

@@ -12,10 +12,17 @@ import {
 import { useTranslation } from 'react-i18next';
 import { isInternetAvailable } from '../../helpers/connectivity';
 import { useScreen } from '../../navigation';
-import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
+import { infoSnackBar } from '../../helpers/snackbar';
 import { i18next } from '../../i18n';
 import type { ProductModel } from '../../models/ProductModel';
+import {
+  MAX_REPORT_CHARACTERS,
+  characterCount,
+  firstCharacters,
+} from '../../models/ProductReportModel';
 import { ProductReport, ProductReportService } from '../../services/ProductReportService';
+import { useOptionalProviders } from '../../providers/startup_providers';
+import { reportDrafts } from './reportDrafts';
 import { Constants } from '../../common/Constants';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
@@ -29,6 +36,8 @@ addLocale('common', commonTexts);
 addLocale('productDetails', productDetailsTexts);
 
 export const REPORT_SUCCESS = 'SUCCESS';
+/** Long enough to read a sentence. */
+const MESSAGE_MS = 5000;
 
 const MAX_LINES = 5;
 const LINE_HEIGHT = textTheme.bodyLarge.fontSize * textTheme.bodyLarge.lineHeight;
@@ -42,6 +51,22 @@ export interface ReportSheetProps {
   service?: ProductReportService;
 }
 
+interface ReportAuthor {
+  uid: string;
+  idToken: () => Promise<string>;
+}
+
+/** The signed-in user, whose ID token lets the report name its author; none outside the app. */
+function useReportAuthor(): ReportAuthor | null {
+  const user = useOptionalProviders()?.userProvider.user ?? null;
+  if (user === null) return null;
+  return { uid: user.uid, idToken: () => user.getIdToken() };
+}
+
+/** What the sheet says under the field besides validation. */
+type Notice =
+  { kind: 'notSent' } | { kind: 'rateLimited'; until: number } | { kind: 'trimmed'; total: number };
+
 /**
  * The form that reports a product whose details look wrong. The text survives a failed send, so
  * the user can try again; it is cleared once the endpoint has answered.
@@ -49,14 +74,23 @@ export interface ReportSheetProps {
 export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
   const { t } = useTranslation();
   const { close, leaving } = useScreen();
-  const [text, setText] = useState('');
+  const author = useReportAuthor();
+  const uid = author?.uid ?? null;
+  const [text, setTextState] = useState(() => reportDrafts.get(uid, product.id));
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const [notSent, setNotSent] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
   const field = useRef<HTMLTextAreaElement>(null);
   const open = useRef(true);
   const errorId = useId();
-  const reportService = useRef(service ?? new ProductReportService());
+  const authorRef = useRef(author);
+  authorRef.current = author;
+  const reportService = useRef(
+    service ??
+      new ProductReportService({
+        idToken: async () => (await authorRef.current?.idToken()) ?? null,
+      }),
+  );
 
   useEffect(() => {
     open.current = !leaving;
@@ -68,6 +102,23 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
     [],
   );
 
+  // Whatever is in the field when the sheet goes, sent or not, is what it opens with next time.
+  const setText = (next: string) => {
+    setTextState(next);
+    reportDrafts.set(uid, product.id, next);
+  };
+
+  const onChange = (value: string) => {
+    const total = characterCount(value);
+    if (total > MAX_REPORT_CHARACTERS) {
+      setText(firstCharacters(value, MAX_REPORT_CHARACTERS));
+      setNotice({ kind: 'trimmed', total });
+      return;
+    }
+    if (notice?.kind === 'trimmed') setNotice(null);
+    setText(value);
+  };
+
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (sending) return;
@@ -77,18 +128,23 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
       return;
     }
     setError(null);
-    setNotSent(false);
+    // A retry before the endpoint's wait is over would be refused again: say so, send nothing.
+    if (notice?.kind === 'rateLimited' && Date.now() < notice.until) {
+      setNotice({ ...notice });
+      return;
+    }
+    setNotice(null);
     field.current?.blur();
     setSending(true);
     try {
       if (!(await isInternetAvailable())) {
         if (open.current) {
           close();
-          internetSnackBar();
+          infoSnackBar(t('productDetails.reportOffline'), MESSAGE_MS);
         }
         return;
       }
-      const sent = await reportService.current.submitForm(
+      const outcome = await reportService.current.submitForm(
         ProductReport.fromProduct(product, text),
         (status) => {
           setText('');
@@ -102,9 +158,38 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
         },
       );
       // The text stays for another try; the user must not take the open sheet for a sent report.
-      if (!sent && open.current) setNotSent(true);
+      if (!outcome.sent && open.current) {
+        setNotice(
+          outcome.reason === 'rateLimited'
+            ? { kind: 'rateLimited', until: Date.now() + outcome.retryAfterSeconds * 1000 }
+            : { kind: 'notSent' },
+        );
+      }
     } finally {
       setSending(false);
+    }
+  };
+
+  const noticeText = (shown: Notice): string => {
+    switch (shown.kind) {
+      case 'notSent':
+        return t('productDetails.reportNotSent');
+      case 'trimmed':
+        return t('productDetails.reportTrimmed', {
+          kept: MAX_REPORT_CHARACTERS.toLocaleString(),
+          total: shown.total.toLocaleString(),
+        });
+      case 'rateLimited': {
+        const seconds = Math.max(1, Math.ceil((shown.until - Date.now()) / 1000));
+        return seconds <= 90
+          ? t('productDetails.reportRateLimitedSeconds', { seconds })
+          : t('productDetails.reportRateLimitedAt', {
+              time: new Date(shown.until).toLocaleTimeString(i18next.language, {
+                hour: '2-digit',
+                minute: '2-digit',
+              }),
+            });
+      }
     }
   };
 
@@ -144,13 +229,12 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
         ref={field}
         className="mz-report-field"
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => onChange(event.target.value)}
         placeholder={t('productDetails.reportHint')}
         autoCapitalize="sentences"
         rows={1}
-        maxLength={4000}
         aria-invalid={error !== null}
-        aria-describedby={error === null ? undefined : errorId}
+        aria-describedby={`${errorId}-count${error === null ? '' : ` ${errorId}`}`}
         style={{
           ...getTextStyle(textTheme.bodyLarge, { fontWeight: 400 }),
           ...fieldSizing,
@@ -177,13 +261,27 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
           {error}
         </div>
       )}
-      {notSent && (
+      <div
+        id={`${errorId}-count`}
+        className="mz-report-count"
+        style={{
+          ...getTextStyle(textTheme.bodySmall, { color: 'var(--mz-muted-text, inherit)' }),
+          marginTop: -MySize.size8,
+          textAlign: 'end',
+        }}
+      >
+        {t('productDetails.reportCount', {
+          count: characterCount(text).toLocaleString(),
+          max: MAX_REPORT_CHARACTERS.toLocaleString(),
+        })}
+      </div>
+      {notice !== null && (
         <div
           role="alert"
-          className="mz-report-not-sent"
+          className={`mz-report-notice mz-report-${notice.kind}`}
           style={{ ...getTextStyle(textTheme.bodyMedium, { color: 'var(--mz-error)' }) }}
         >
-          {t('productDetails.reportNotSent')}
+          {noticeText(notice)}
         </div>
       )}
       <button
