@@ -265,7 +265,7 @@ export function ReportSheet({ product, service }: ReportSheetProps): ReactNode {
         id={`${errorId}-count`}
         className="mz-report-count"
         style={{
-          ...getTextStyle(textTheme.bodySmall, { color: 'var(--mz-muted-text, inherit)' }),
+          ...getTextStyle(textTheme.bodySmall, { color: 'var(--mz-on-surface-variant)' }),
           marginTop: -MySize.size8,
           textAlign: 'end',
         }}
