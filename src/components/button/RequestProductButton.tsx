@@ -4,9 +4,9 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { Constants } from '../../common/Constants';
 import { MySize } from '../../utils/MySize';
 import { addLocale } from '../../i18n';
-import searchTexts from '../../i18n/locales/search';
+import productRequestTexts from '../../i18n/locales/productRequest';
 
-addLocale('search', searchTexts);
+addLocale('productRequest', productRequestTexts);
 
 /** How a request ended, as the screen that sends it tells this button. */
 export type RequestResult =
@@ -46,13 +46,13 @@ export function RequestProductButton({ barcode, onRequest }: RequestProductButto
   const message = (shown: RequestResult): string => {
     switch (shown.kind) {
       case 'sent':
-        return t('search.requestSent');
+        return t('productRequest.requestSent');
       case 'offline':
-        return t('search.requestOffline');
+        return t('productRequest.requestOffline');
       case 'rateLimited':
-        return t('search.requestRateLimited', { seconds: shown.retryAfterSeconds });
+        return t('productRequest.requestRateLimited', { seconds: shown.retryAfterSeconds });
       case 'failed':
-        return t('search.requestFailed');
+        return t('productRequest.requestFailed');
     }
   };
 
@@ -86,10 +86,10 @@ export function RequestProductButton({ barcode, onRequest }: RequestProductButto
           ...getTextStyle(textTheme.labelLarge, { color: 'inherit', fontWeight: 600 }),
         }}
       >
-        {sent ? t('search.requested') : t('search.requestProduct')}
+        {sent ? t('productRequest.requested') : t('productRequest.requestProduct')}
       </button>
       <span style={getTextStyle(textTheme.bodySmall)}>
-        {t('search.requestBarcode', { barcode })}
+        {t('productRequest.requestBarcode', { barcode })}
       </span>
       {result !== null && (
         <p
