@@ -1,9 +1,9 @@
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPwa } from './scripts/vite/pwa.ts';
-import reportEndpoint from './scripts/report-endpoint/index.ts';
 import { demoImages } from './scripts/vite/demoImages.mjs';
 import { ioniconsPerIcon } from './scripts/vite/ioniconsPerIcon.mjs';
 import { nativeOnlyAuthPlugin } from './scripts/vite/nativeOnlyAuthPlugin.mjs';
@@ -23,6 +23,24 @@ const { version } = JSON.parse(
 };
 
 /**
+ * The id reports carry: MIZORA_BUILD_ID when the deployment names its builds, else the version and
+ * the commit it was built from.
+ */
+function appBuildId(): string {
+  const given = process.env['MIZORA_BUILD_ID']?.trim();
+  if (given) return given;
+  try {
+    const commit = execFileSync('git', ['rev-parse', '--short=12', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    return `${version}+${commit}`;
+  } catch {
+    return version;
+  }
+}
+
+/**
  * The Ionic component modules the wrappers in src/components/ionic register. The dev server
  * pre-bundles them all at start: one it met only when a later screen first loads would make it
  * re-bundle its dependencies while the page runs, and the page would then hold two copies of React.
@@ -39,8 +57,22 @@ function ionicComponentModules(): string[] {
   return [...new Set(modules)].sort();
 }
 
+/**
+ * `/api/report` goes to the report function, as Hosting's rewrite sends it in production: the
+ * launcher names the emulated function in MIZORA_REPORT_FUNCTION_URL. The Host header stays the
+ * page's, so the function sees the app's own origin.
+ */
+function reportFunctionProxy(): Record<string, ProxyOptions> {
+  const target = process.env['MIZORA_REPORT_FUNCTION_URL'];
+  if (target === undefined || target === '') return {};
+  const url = new URL(target);
+  return {
+    '/api/report': { target: url.origin, changeOrigin: false, rewrite: () => url.pathname },
+  };
+}
+
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: { __APP_VERSION__: JSON.stringify(version), __APP_BUILD__: JSON.stringify(appBuildId()) },
   plugins: [
     malformedAddressFallback(),
     ioniconsPerIcon(),
@@ -48,7 +80,6 @@ export default defineConfig({
     ionicContentSizing(),
     react(),
     appPwa(),
-    reportEndpoint(),
     demoImages(),
     firstCardsPreview(),
     contentSecurityPolicyPlugin(readConfig),
@@ -60,8 +91,8 @@ export default defineConfig({
     alias: { re2js: fileURLToPath(new URL('./scripts/vite/re2jsUnused.ts', import.meta.url)) },
   },
   optimizeDeps: { include: ionicComponentModules() },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: reportFunctionProxy() },
+  preview: { host: '127.0.0.1', port: 4173, proxy: reportFunctionProxy() },
   build: {
     target: 'es2022',
     // Source maps are written for debugging a build but never linked from the code it serves.

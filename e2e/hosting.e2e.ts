@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { policyOfPage } from '../scripts/vite/csp.mjs';
 import { expect, isLocalAddress, requireBackend, signInWithEmail, test } from './fixtures';
+import { documentsWhere } from './support/backend';
 
 // The production build as the Hosting emulator serves it: installable, usable offline after one
 // visit, and offering the next deployed build. `npm test` builds the app twice (the second build
@@ -161,6 +162,27 @@ test("an address that does not decode opens the app's error page once the worker
     await page.goto('/product/%ZZ');
     await expect(page.getByTestId('error-screen')).toBeVisible();
     await expect(page.getByText('/product/%ZZ')).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});
+
+test('a report sent from the production build arrives through the rewrite of /api/report', async () => {
+  requireHosting();
+  const { context, page } = await openProfile();
+  try {
+    await signInOnHome(page);
+    await page.locator('.mz-product-card .mz-card-action').first().click();
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Report' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Report' });
+    const text = `Sent from the preview build ${Date.now()}`;
+    await sheet.getByPlaceholder(/^Hint: Product Status is Incorrect/).fill(text);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/report');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    expect((await answered).status()).toBe(200);
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await documentsWhere('reports', 'report', text)).length).toBe(1);
   } finally {
     await context.close();
   }

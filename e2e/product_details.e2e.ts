@@ -1,10 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
-
-/** Where the dev server's report endpoint records reports (the same setting the endpoint reads). */
-const REPORTS_FILE = path.resolve(process.env.MIZORA_REPORTS_FILE ?? '.local/reports.jsonl');
+import { DEMO_ACCOUNTS, expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
+import { documentsWhere, readStatusAs, signInAs } from './support/backend';
 
 const HINT = /^Hint: Product Status is Incorrect/;
 
@@ -53,14 +49,6 @@ async function openReportSheet(page: Page) {
   return sheet;
 }
 
-async function recordedReports(): Promise<Array<Record<string, string>>> {
-  const text = await readFile(REPORTS_FILE, 'utf8').catch(() => '');
-  return text
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line) as Record<string, string>);
-}
-
 test.describe('product details', () => {
   test.beforeEach(async ({ page }) => {
     requireBackend();
@@ -75,9 +63,10 @@ test.describe('product details', () => {
     await expect(details(page).locator('.mz-status-presenter')).toBeVisible();
   });
 
-  test('submits a report that the local endpoint records', async ({ page }) => {
+  test('submits a report that arrives in "reports", which no client can read', async ({ page }) => {
     await openFirstProduct(page);
     const productName = await details(page).locator('.mz-labeled-info-value').first().textContent();
+    const productId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
     const sheet = await openReportSheet(page);
     const text = `Status looks wrong (e2e ${Date.now()})`;
     await sheet.getByPlaceholder(HINT).fill(text);
@@ -85,9 +74,19 @@ test.describe('product details', () => {
 
     await expect(sheet).toBeHidden();
     await expect.poll(() => snackBars(page)).toContain('Successfully Submitted');
+    const { idToken, localId } = await signInAs(DEMO_ACCOUNTS.complete.email);
     await expect
-      .poll(async () => (await recordedReports()).find((r) => r.report === text))
-      .toMatchObject({ name: productName ?? '', report: text });
+      .poll(async () => (await documentsWhere('reports', 'report', text))[0])
+      .toMatchObject({
+        name: productName ?? '',
+        report: text,
+        product_id: productId,
+        uid: localId,
+        state: 'open',
+      });
+    // The author may not read it back either: the rules refuse every client.
+    expect(await readStatusAs(idToken, 'reports')).toBe(403);
+    expect(await readStatusAs(idToken, 'requests')).toBe(403);
   });
 
   test('refuses an empty report and sends nothing', async ({ page }) => {

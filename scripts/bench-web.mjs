@@ -423,7 +423,8 @@ async function lighthouse(base, run) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'mizora-bench-web-'));
-const emulators = await startEmulators();
+// The benchmarks send no reports: no need to wait for the Functions emulator.
+const emulators = await startEmulators({ functions: false });
 let server = null;
 let browser = null;
 try {

@@ -161,7 +161,8 @@ function runCatalogueBench(env) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'mizora-bench-'));
-const emulators = await startEmulators();
+// The benchmarks send no reports: no need to wait for the Functions emulator.
+const emulators = await startEmulators({ functions: false });
 try {
   const { projectId, firestoreHost, authHost } = emulators;
   await seedDemo({ projectId, firestoreHost, authHost });

@@ -1,6 +1,7 @@
-// `npm start`: the app with its local backend. Starts the Firestore and Auth emulators, loads the
-// security rules, seeds the demo catalogue and accounts, then serves the app with Vite pointed at
-// them. Ctrl-C, or any of them stopping, stops everything.
+// `npm start`: the app with its local backend. Starts the Firestore, Auth and Functions emulators
+// (the last with the report function), loads the security rules, seeds the demo catalogue and
+// accounts, then serves the app with Vite pointed at them. Ctrl-C, or any of them stopping, stops
+// everything.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -48,7 +49,7 @@ async function appPort() {
 }
 
 try {
-  console.log('Starting the Firestore and Auth emulators…');
+  console.log('Starting the emulators (the report function takes a few seconds to load)…');
   const emulators = await startEmulators({
     log: verbose ? (line) => console.log(line) : undefined,
   });
@@ -93,6 +94,7 @@ try {
 Mizora is running at ${vite.url}
   Firestore emulator  ${emulators.firestoreHost}
   Auth emulator       ${emulators.authHost}  (project ${emulators.projectId})
+  Report function     ${emulators.reportFunctionUrl}  (/api/report of the app)
 Demo accounts (password "${DEMO_PASSWORD}", local emulator only):
 ${accounts}
 Press Ctrl-C to stop.

@@ -1,18 +1,12 @@
-// `npm run preview`: the production build as it is served in production. Starts the Firestore and
-// Auth emulators with the demo data, builds the app into dist/ pointed at them, and serves it through
-// the Hosting emulator (the rewrite and cache headers of firebase.json), with the report endpoint on
-// its own port beside it. Ctrl-C, or any of them stopping, stops everything.
+// `npm run preview`: the production build as it is served in production. Starts the Firestore,
+// Auth, Functions and Hosting emulators with the demo data, builds the app into dist/ pointed at
+// them, and serves it through the Hosting emulator (the rewrites, the report function's among
+// them, and the headers of firebase.json). Ctrl-C, or any of them stopping, stops everything.
 import { join } from 'node:path';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { EmulatorsUnavailableError, ROOT, startEmulators } from './lib/emulators.mjs';
-import {
-  buildApp,
-  freePorts,
-  prepareSite,
-  startHosting,
-  startReportServer,
-} from './lib/hosting.mjs';
+import { buildApp, prepareSite } from './lib/hosting.mjs';
 import { appEmulatorEnv } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 
@@ -40,8 +34,10 @@ function requestedPort() {
 }
 
 try {
-  console.log('Starting the Firestore and Auth emulators…');
-  const emulators = await startEmulators();
+  console.log('Starting the emulators (the report function takes a few seconds to load)…');
+  const site = join(work, 'site');
+  mkdirSync(site, { recursive: true });
+  const emulators = await startEmulators({ hosting: { siteDir: site, port: requestedPort() } });
   stops.push(emulators.stop);
   emulators.exited.then(({ name, code, output }) => {
     console.error(`\nThe ${name} emulator stopped (exit ${code}):\n${output}`);
@@ -49,35 +45,15 @@ try {
   });
   await seedDemo(emulators);
 
-  const hostingPort = requestedPort() ?? (await freePorts(1))[0];
-  const origin = `http://127.0.0.1:${hostingPort}`;
-  const reports = await startReportServer({ allowOrigin: origin });
-  stops.push(reports.stop);
-
   console.log('Building the app into dist/…');
   const dist = join(ROOT, 'dist');
-  const buildEnv = { ...appEmulatorEnv(emulators), VITE_REPORT_ENDPOINT: reports.endpoint };
-  await buildApp({ outDir: dist, env: buildEnv });
-  const site = join(work, 'site');
+  await buildApp({ outDir: dist, env: appEmulatorEnv(emulators) });
   prepareSite(dist, site);
 
-  console.log('Starting the Hosting emulator…');
-  const hosting = await startHosting({
-    siteDir: site,
-    projectId: emulators.projectId,
-    port: hostingPort,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  stops.push(hosting.stop);
-  hosting.exited.then(({ code }) => {
-    if (!shuttingDown) console.error(`\nThe Hosting emulator stopped (exit ${code}).`);
-    shutdown(code ?? 1);
-  });
-
   console.log(`
-The production build of Mizora is served at ${hosting.url}
-  Hosting emulator    ${origin}  (firebase.json's rewrite and headers)
-  Report endpoint     ${reports.endpoint}
+The production build of Mizora is served at ${emulators.hostingUrl}
+  Hosting emulator    firebase.json's rewrites and headers; /api/report goes to the function
+  Report function     ${emulators.reportFunctionUrl}
   Firestore emulator  ${emulators.firestoreHost}
   Auth emulator       ${emulators.authHost}  (project ${emulators.projectId})
 Sign in with the demo accounts of \`npm start\`. Press Ctrl-C to stop.

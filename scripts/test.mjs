@@ -14,13 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EmulatorsUnavailableError, ROOT, freePort, startEmulators } from './lib/emulators.mjs';
-import {
-  buildApp,
-  freePorts,
-  prepareSite,
-  startHosting,
-  startReportServer,
-} from './lib/hosting.mjs';
+import { buildApp, prepareSite } from './lib/hosting.mjs';
 import { appEmulatorEnv, spawnGroup, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 
@@ -40,6 +34,8 @@ const parts = MODES[mode];
 const extraArgs = process.argv.slice(3);
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 const work = mkdtempSync(join(tmpdir(), 'mizora-test-'));
+/** Served by the Hosting emulator from the start; the production build is copied in later. */
+const siteDir = join(work, 'site');
 const stops = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let current = null;
@@ -135,8 +131,7 @@ async function runPlaywright(emulators, emulatorInfo) {
   const vite = await startViteServer({ env, stdio: ['ignore', logFd, logFd] });
   stops.push(vite.stop);
   // After the dev server has its port, so the two never draw the same free one.
-  const served =
-    emulators && wantsHosting() ? await serveProductionBuild(env, emulators, logFd) : {};
+  const served = emulators?.hostingUrl ? await serveProductionBuild(env, emulators, logFd) : {};
   await warmUp(vite.url);
 
   const report = join(work, 'playwright.json');
@@ -193,39 +188,25 @@ function wantsHosting() {
 }
 
 /**
- * Builds the app once, pointed at the emulators, and serves it through the Hosting emulator with
- * the report endpoint beside it. A second build, differing in one setting, stands for the next
- * deployment: the update test copies it over the served folder.
+ * Builds the app once, pointed at the emulators, into the folder the Hosting emulator serves
+ * (`/api/report` goes to the report function through firebase.json's rewrite). A second build,
+ * differing in one setting, stands for the next deployment: the update test copies it over the
+ * served folder.
  */
 async function serveProductionBuild(env, emulators, logFd) {
-  const [port] = await freePorts(1);
-  const reports = await startReportServer({
-    allowOrigin: `http://127.0.0.1:${port}`,
-    file: join(work, 'reports.jsonl'),
-  });
-  stops.push(reports.stop);
-  const buildEnv = { ...env, VITE_REPORT_ENDPOINT: reports.endpoint };
   const current = join(work, 'build-current');
   const next = join(work, 'build-next');
   const stdio = ['ignore', logFd, logFd];
-  await buildApp({ outDir: current, env: buildEnv, stdio });
+  await buildApp({ outDir: current, env, stdio });
   await buildApp({
     outDir: next,
-    env: { ...buildEnv, VITE_SUPPORT_EMAIL: 'next-build@example.com' },
+    env: { ...env, VITE_SUPPORT_EMAIL: 'next-build@example.com' },
     stdio,
   });
-  const site = join(work, 'site');
-  prepareSite(current, site);
-  const hosting = await startHosting({
-    siteDir: site,
-    projectId: emulators.projectId,
-    port,
-    stdio,
-  });
-  stops.push(hosting.stop);
+  prepareSite(current, siteDir);
   return {
-    MIZORA_HOSTING_URL: hosting.url,
-    MIZORA_HOSTING_SITE: site,
+    MIZORA_HOSTING_URL: emulators.hostingUrl,
+    MIZORA_HOSTING_SITE: siteDir,
     MIZORA_BUILD_CURRENT: current,
     MIZORA_BUILD_NEXT: next,
   };
@@ -257,13 +238,18 @@ try {
   let emulators = null;
   if (parts.includes('emulator') || parts.includes('e2e')) {
     try {
+      const hosting = parts.includes('e2e') && wantsHosting();
+      if (hosting) mkdirSync(siteDir, { recursive: true });
       emulators = await startEmulators({
         log: process.env.MIZORA_EMULATOR_LOG === '1' ? (l) => console.log(l) : undefined,
+        hosting: hosting ? { siteDir } : undefined,
       });
       stops.push(emulators.stop);
-      const { projectId, firestoreHost, authHost } = emulators;
-      emulatorInfo = { available: true, projectId, firestoreHost, authHost };
-      console.log(`Emulators: Firestore ${firestoreHost}, Auth ${authHost} (project ${projectId})`);
+      const { projectId, firestoreHost, authHost, reportFunctionUrl } = emulators;
+      emulatorInfo = { available: true, projectId, firestoreHost, authHost, reportFunctionUrl };
+      console.log(
+        `Emulators: Firestore ${firestoreHost}, Auth ${authHost}, report function ${reportFunctionUrl} (project ${projectId})`,
+      );
     } catch (error) {
       if (!(error instanceof EmulatorsUnavailableError)) throw error;
       console.warn(`\n*** EMULATOR AND BACKEND E2E TESTS WILL BE SKIPPED: ${error.message}\n`);

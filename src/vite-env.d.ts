@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_FIRESTORE_EMULATOR_HOST?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;
   readonly VITE_REPORT_ENDPOINT?: string;
+  readonly VITE_REPORT_ID_TOKEN?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_CONTACT_URL?: string;
   readonly VITE_SOCIAL_URL?: string;

@@ -1,6 +1,13 @@
 /** What the global setup hands to the emulator test files. */
 export type EmulatorInfo =
-  | { available: true; projectId: string; firestoreHost: string; authHost: string }
+  | {
+      available: true;
+      projectId: string;
+      firestoreHost: string;
+      authHost: string;
+      /** The emulated report function's address, when the launcher started it. */
+      reportFunctionUrl?: string | null;
+    }
   | { available: false; reason: string };
 
 /** Reads the MIZORA_EMULATORS hand-over (JSON), failing clearly on a malformed value. */
@@ -28,5 +35,6 @@ export function parseEmulatorInfo(text: string): EmulatorInfo {
   ) {
     throw new Error(`MIZORA_EMULATORS needs projectId, firestoreHost and authHost: ${text}`);
   }
-  return { available: true, projectId, firestoreHost, authHost };
+  const reportFunctionUrl = typeof v.reportFunctionUrl === 'string' ? v.reportFunctionUrl : null;
+  return { available: true, projectId, firestoreHost, authHost, reportFunctionUrl };
 }

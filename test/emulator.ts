@@ -61,6 +61,13 @@ export function emulatorHosts(): { projectId: string; firestoreHost: string; aut
   return { projectId, firestoreHost, authHost };
 }
 
+/** The emulated report function's address (the launcher starts it with the other emulators). */
+export function reportFunctionUrl(): string {
+  const url = running().reportFunctionUrl;
+  if (!url) throw new Error('The report function is not emulated in this run');
+  return url;
+}
+
 /** `describe` that, without emulators, reports the whole block as skipped with the reason. */
 export function describeEmulators(name: string, fn: () => void): void {
   if (emulatorsAvailable) {

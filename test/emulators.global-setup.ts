@@ -36,6 +36,7 @@ export default async function setup(
       projectId: running.projectId,
       firestoreHost: running.firestoreHost,
       authHost: running.authHost,
+      reportFunctionUrl: running.reportFunctionUrl,
     });
     return () => running.stop();
   } catch (error) {

@@ -129,6 +129,24 @@ describeEmulators('firestore.rules', () => {
     });
   });
 
+  describe('reports and requests', () => {
+    it.each([
+      'reports/r1',
+      'requests/4901234567894',
+      'requests/4901234567894/requesters/uid:alice',
+      'report_limits/client1',
+    ])('refuses every client read and write of %s, signed in or not', async (path) => {
+      await env.withSecurityRulesDisabled((ctx) => setDoc(doc(ctx.firestore(), path), { a: 1 }));
+      for (const db of [alice(), env.unauthenticatedContext().firestore()]) {
+        await assertFails(getDoc(doc(db, path)));
+        await assertFails(getDocs(collection(db, path.slice(0, path.lastIndexOf('/')))));
+        await assertFails(setDoc(doc(db, path), { a: 2 }));
+        await assertFails(setDoc(doc(db, `${path}-new`), { a: 2 }));
+        await assertFails(deleteDoc(doc(db, path)));
+      }
+    });
+  });
+
   describe('users', () => {
     /** A document exactly as registration writes it. */
     const newUser = (uid: string, extra: Record<string, unknown> = {}) => ({

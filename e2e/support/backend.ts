@@ -92,3 +92,75 @@ export async function serveGapiStandIn(context: BrowserContext): Promise<void> {
     (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: GAPI_STAND_IN }),
   );
 }
+
+type RestValue = {
+  stringValue?: string;
+  integerValue?: string;
+  nullValue?: null;
+  timestampValue?: string;
+  arrayValue?: { values?: RestValue[] };
+};
+
+function plain(value: RestValue): unknown {
+  if (value.stringValue !== undefined) return value.stringValue;
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  if (value.timestampValue !== undefined) return value.timestampValue;
+  if (value.arrayValue !== undefined) return (value.arrayValue.values ?? []).map(plain);
+  return null;
+}
+
+const documentsUrl = (): string => {
+  const { firestoreHost, projectId } = backend();
+  return `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents`;
+};
+
+/** The documents of a collection whose text field equals `value`, read as the owner. */
+export async function documentsWhere(
+  collection: string,
+  field: string,
+  value: string,
+): Promise<Array<Record<string, unknown>>> {
+  const response = await fetch(`${documentsUrl()}:runQuery`, {
+    method: 'POST',
+    headers: OWNER,
+    body: JSON.stringify({
+      structuredQuery: {
+        from: [{ collectionId: collection }],
+        where: {
+          fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: { stringValue: value } },
+        },
+      },
+    }),
+  });
+  const rows = (await response.json()) as { document?: { fields: Record<string, RestValue> } }[];
+  return rows.flatMap((row) =>
+    row.document
+      ? [Object.fromEntries(Object.entries(row.document.fields).map(([k, v]) => [k, plain(v)]))]
+      : [],
+  );
+}
+
+/** One document by path as the owner sees it, or undefined. */
+export async function documentAt(path: string): Promise<Record<string, unknown> | undefined> {
+  const response = await fetch(`${documentsUrl()}/${path}`, { headers: OWNER });
+  if (response.status === 404) return undefined;
+  const body = (await response.json()) as { fields: Record<string, RestValue> };
+  return Object.fromEntries(Object.entries(body.fields).map(([k, v]) => [k, plain(v)]));
+}
+
+/** How Firestore answers a read of `path` (a document or a collection) with a user's ID token. */
+export async function readStatusAs(idToken: string, path: string): Promise<number> {
+  const response = await fetch(`${documentsUrl()}/${path}`, {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  return response.status;
+}
+
+/** Signs an account in through the Auth emulator; its ID token and uid. */
+export async function signInAs(email: string): Promise<{ idToken: string; localId: string }> {
+  return authCall<{ idToken: string; localId: string }>('accounts:signInWithPassword', {
+    email,
+    password: DEMO_PASSWORD,
+    returnSecureToken: true,
+  });
+}

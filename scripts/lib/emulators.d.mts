@@ -17,6 +17,12 @@ export interface RunningEmulators {
   firestoreHost: string;
   /** "127.0.0.1:port" */
   authHost: string;
+  /** "127.0.0.1:port" of the Functions emulator, or null when it was not asked for. */
+  functionsHost: string | null;
+  /** The report function's address in the Functions emulator. */
+  reportFunctionUrl: string | null;
+  /** The Hosting emulator's address ("http://127.0.0.1:port/"), when it was asked for. */
+  hostingUrl: string | null;
   /** Kills every child; safe to call more than once. */
   stop(): Promise<void>;
   /** Settles when an emulator stops by itself (never when stopped through stop()). */
@@ -30,6 +36,10 @@ export interface StartOptions {
   jar?: string;
   rulesPath?: string;
   log?: (line: string) => void;
+  /** Emulate the report function (default true). */
+  functions?: boolean;
+  /** Serve this folder with firebase.json's hosting section (read on every request). */
+  hosting?: { siteDir: string; port?: number };
 }
 
 export declare function emulatorSettings(
@@ -42,6 +52,10 @@ export declare function loadFirestoreRules(
   projectId: string,
   rules: string,
 ): Promise<void>;
+export declare const REPORT_FUNCTION: { id: string; region: string };
+export declare const FUNCTIONS_DIR: string;
+export declare function buildFunctions(): void;
+export declare function hostingSection(publicDir: string): Record<string, unknown>;
 export declare function startEmulators(options?: StartOptions): Promise<RunningEmulators>;
 
 export declare function describeExit(result: {

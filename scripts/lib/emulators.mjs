@@ -1,11 +1,14 @@
-// Starts the local backend: Google's Firestore emulator (a Java jar) and the Auth emulator of
-// firebase-tools, each on its own free port so that several runs on one machine never clash.
-// Used by `npm start`, `npm test` and the Vitest global setup.
+// Starts the local backend: Google's Firestore emulator (a Java jar) and, in one firebase-tools
+// process, the Auth emulator, the Functions emulator with the report function and (when asked)
+// the Hosting emulator, each on its own free port so that several runs on one machine never
+// clash. Hosting and Functions share a process because Hosting's rewrite reaches only a
+// function emulated beside it. Used by `npm start`, `npm run preview`, `npm test` and the Vitest
+// global setup.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -15,6 +18,9 @@ export const DEFAULT_FIRESTORE_JAR =
 
 const HOST = '127.0.0.1';
 const READY_TIMEOUT_MS = 90_000;
+/** The report function's name and region, as `functions/src/index.ts` exports it. */
+export const REPORT_FUNCTION = { id: 'report', region: 'us-central1' };
+export const FUNCTIONS_DIR = join(ROOT, 'functions');
 
 /** Thrown when the machine lacks what the emulators need; the message says how to fix it. */
 export class EmulatorsUnavailableError extends Error {
@@ -84,6 +90,28 @@ export function checkFirestorePrerequisites(jar = emulatorSettings().jar) {
       `The Firestore emulator jar is missing at ${jar}. Install the Debian package ` +
         "`google-cloud-cli-firestore-emulator` (from Google Cloud's apt repository), or set " +
         'FIRESTORE_EMULATOR_JAR to the path of cloud-firestore-emulator.jar.',
+    );
+  }
+}
+
+/**
+ * Bundles the function (with the app's shared record module) into functions/lib, which is what
+ * the Functions emulator loads. functions/ has its own dependencies; `npm ci` installs them.
+ */
+export function buildFunctions() {
+  if (!existsSync(join(FUNCTIONS_DIR, 'node_modules', 'firebase-functions'))) {
+    throw new Error(
+      "The report function's dependencies are not installed: run `npm ci --prefix functions` " +
+        '(the root `npm ci` does it too).',
+    );
+  }
+  const build = spawnSync(process.execPath, ['build.mjs'], {
+    cwd: FUNCTIONS_DIR,
+    encoding: 'utf8',
+  });
+  if (build.error || build.status !== 0) {
+    throw new Error(
+      `Building the report function failed: ${build.error?.message ?? build.stderr.trim()}`,
     );
   }
 }
@@ -203,12 +231,23 @@ export async function loadFirestoreRules(firestoreHost, projectId, rules) {
   }
 }
 
+/** The repository's hosting section, serving another folder. */
+export function hostingSection(publicDir) {
+  const { hosting } = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8'));
+  return { ...hosting, public: publicDir };
+}
+
 /**
- * Starts both emulators and loads firestore.rules.
+ * Starts the emulators and loads firestore.rules. The report function is emulated unless
+ * `functions` is false; `hosting` serves `siteDir` (which may be filled later: it is read on
+ * every request) with firebase.json's hosting section, its `/api/report` rewrite included.
  *
  * @param {{ projectId?: string, firestorePort?: number, authPort?: number, jar?: string,
- *           rulesPath?: string, log?: (line: string) => void }} [options]
- * @returns {Promise<{ projectId: string, firestoreHost: string, authHost: string, stop(): Promise<void>,
+ *           rulesPath?: string, log?: (line: string) => void, functions?: boolean,
+ *           hosting?: { siteDir: string, port?: number } }} [options]
+ * @returns {Promise<{ projectId: string, firestoreHost: string, authHost: string,
+ *                    functionsHost: string | null, reportFunctionUrl: string | null,
+ *                    hostingUrl: string | null, stop(): Promise<void>,
  *                    exited: Promise<{ name: string, code: number | null, signal: string | null, output: string }> }>}
  */
 export async function startEmulators(options = {}) {
@@ -218,27 +257,50 @@ export async function startEmulators(options = {}) {
   const log = options.log ?? (() => {});
   const rulesPath = options.rulesPath ?? join(ROOT, 'firestore.rules');
 
+  const withFunctions = options.functions ?? true;
+  const hosting = options.hosting;
+
   checkFirestorePrerequisites(jar);
+  if (withFunctions) buildFunctions();
 
-  const firestorePort = options.firestorePort ?? settings.firestorePort ?? (await freePort());
-  const authPort = options.authPort ?? settings.authPort ?? (await freePort());
+  // Drawn together, so no two of them are the same; a port asked for is kept out of the draw.
+  const wanted = [
+    options.firestorePort ?? settings.firestorePort,
+    options.authPort ?? settings.authPort,
+    hosting?.port,
+  ];
+  const drawn = [];
+  while (drawn.length < 6) {
+    const port = await freePort();
+    if (!wanted.includes(port) && !drawn.includes(port)) drawn.push(port);
+  }
+  const [firestorePort, authPort, hostingPort] = wanted.map((port, i) => port ?? drawn[i]);
   // firebase-tools also opens a hub and a logging port; left at their defaults two runs would clash.
-  const hubPort = await freePort();
-  const loggingPort = await freePort();
+  const [functionsPort, hubPort, loggingPort] = drawn.slice(3);
 
-  const workDir = mkdtempSync(join(tmpdir(), 'mizora-auth-'));
-  writeFileSync(
-    join(workDir, 'firebase.json'),
-    JSON.stringify({
-      emulators: {
-        auth: { host: HOST, port: authPort },
-        hub: { host: HOST, port: hubPort },
-        logging: { host: HOST, port: loggingPort },
-        ui: { enabled: false },
-        singleProjectMode: true,
-      },
-    }),
-  );
+  const workDir = mkdtempSync(join(tmpdir(), 'mizora-emulators-'));
+  const only = ['auth'];
+  const config = {
+    emulators: {
+      auth: { host: HOST, port: authPort },
+      hub: { host: HOST, port: hubPort },
+      logging: { host: HOST, port: loggingPort },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
+  if (withFunctions) {
+    only.push('functions');
+    // firebase-tools reads a folder named in its config relative to that config.
+    config.functions = [{ source: relative(workDir, FUNCTIONS_DIR), codebase: 'default' }];
+    config.emulators.functions = { host: HOST, port: functionsPort };
+  }
+  if (hosting) {
+    only.push('hosting');
+    config.hosting = hostingSection(relative(workDir, hosting.siteDir));
+    config.emulators.hosting = { host: HOST, port: hostingPort };
+  }
+  writeFileSync(join(workDir, 'firebase.json'), JSON.stringify(config));
 
   const children = [];
   let stopping = null;
@@ -275,14 +337,15 @@ export async function startEmulators(options = {}) {
     );
     children.push(firestore);
 
+    const firestoreHost = `${HOST}:${firestorePort}`;
     const firebaseBin = join(ROOT, 'node_modules', '.bin', 'firebase');
     const auth = startChild(
-      'auth',
+      only.join('+'),
       firebaseBin,
       [
         'emulators:start',
         '--only',
-        'auth',
+        only.join(','),
         '--project',
         projectId,
         '--config',
@@ -296,14 +359,21 @@ export async function startEmulators(options = {}) {
           NO_UPDATE_NOTIFIER: '1',
           FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
           CI: process.env.CI ?? 'true',
+          // The function's Admin SDK finds the Java emulator, started apart, only through this:
+          // without it every write waits for a real backend that is never reached.
+          FIRESTORE_EMULATOR_HOST: firestoreHost,
         },
       },
       log,
     );
     children.push(auth);
 
-    const firestoreHost = `${HOST}:${firestorePort}`;
     const authHost = `${HOST}:${authPort}`;
+    const functionsHost = withFunctions ? `${HOST}:${functionsPort}` : null;
+    const reportFunctionUrl = withFunctions
+      ? `http://${functionsHost}/${projectId}/${REPORT_FUNCTION.region}/${REPORT_FUNCTION.id}`
+      : null;
+    const hostingUrl = hosting ? `http://${HOST}:${hostingPort}/` : null;
     await Promise.all([
       waitUntil(
         firestore,
@@ -315,6 +385,9 @@ export async function startEmulators(options = {}) {
         const body = await r.json().catch(() => null);
         return body?.authEmulator?.ready === true;
       }),
+      // Loading the function takes the emulator about 25 s; it answers a GET with 405 once loaded.
+      reportFunctionUrl && waitUntil(auth, reportFunctionUrl, async (r) => r.status === 405),
+      hostingUrl && waitUntil(auth, hostingUrl, async () => true),
     ]);
     await loadFirestoreRules(firestoreHost, projectId, readFileSync(rulesPath, 'utf8'));
 
@@ -327,7 +400,16 @@ export async function startEmulators(options = {}) {
         });
       }
     });
-    return { projectId, firestoreHost, authHost, stop, exited };
+    return {
+      projectId,
+      firestoreHost,
+      authHost,
+      functionsHost,
+      reportFunctionUrl,
+      hostingUrl,
+      stop,
+      exited,
+    };
   } catch (error) {
     await stop();
     throw error;

@@ -34,7 +34,10 @@ describe('firebase.json hosting', () => {
     expect(cacheControlOf(path)).toBe(expected);
   });
 
-  it('sends every address that is not a file to the app', () => {
-    expect(hostingSection('dist').rewrites).toEqual([{ source: '**', destination: '/index.html' }]);
+  it('sends the report form to its function and every other address that is not a file to the app', () => {
+    expect(hostingSection('dist').rewrites).toEqual([
+      { source: '/api/report', function: { functionId: 'report', region: 'us-central1' } },
+      { source: '**', destination: '/index.html' },
+    ]);
   });
 });

@@ -59,13 +59,18 @@ export async function waitForHttp(url, { timeoutMs = 60_000, exited } = {}) {
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
-/** The environment that points the app at the emulators (and never at a configured real project). */
-export function appEmulatorEnv({ projectId, firestoreHost, authHost }) {
+/**
+ * The environment that points the app at the emulators (and never at a configured real project).
+ * The dev server passes the app's `/api/report` on to the emulated report function, as Hosting's
+ * rewrite does in production (vite.config.ts).
+ */
+export function appEmulatorEnv({ projectId, firestoreHost, authHost, reportFunctionUrl }) {
   return {
     VITE_FIREBASE_API_KEY: '',
     VITE_FIREBASE_PROJECT_ID: projectId,
     VITE_FIRESTORE_EMULATOR_HOST: firestoreHost,
     VITE_AUTH_EMULATOR_URL: `http://${authHost}`,
+    ...(reportFunctionUrl ? { MIZORA_REPORT_FUNCTION_URL: reportFunctionUrl } : {}),
   };
 }
 

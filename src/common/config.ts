@@ -21,6 +21,8 @@ export interface AppConfig {
   /** Base URL of the Auth emulator, e.g. "http://127.0.0.1:9099". */
   authEmulatorUrl: string;
   reportEndpoint: string;
+  /** Send the user's ID token to a report endpoint on another origin (a native shell's). */
+  reportSendsIdToken: boolean;
   privacyPolicyUrl: string;
   contactUrl: string;
   socialUrl: string;
@@ -62,6 +64,7 @@ export function readConfig(env: Env): AppConfig {
     firestoreEmulatorHost,
     authEmulatorUrl: value(env.VITE_AUTH_EMULATOR_URL, 'http://127.0.0.1:9099'),
     reportEndpoint: value(env.VITE_REPORT_ENDPOINT, '/api/report'),
+    reportSendsIdToken: value(env.VITE_REPORT_ID_TOKEN, '') === 'true',
     privacyPolicyUrl: value(env.VITE_PRIVACY_POLICY_URL, 'https://example.com/mizora/privacy'),
     contactUrl: value(env.VITE_CONTACT_URL, 'https://example.com/mizora/contact'),
     socialUrl: value(env.VITE_SOCIAL_URL, 'https://example.com/mizora'),

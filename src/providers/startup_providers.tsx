@@ -334,6 +334,11 @@ export function useProviders(): StartupProviders {
   return providers;
 }
 
+/** The container, or null where a part is shown outside the app (alone in a test, say). */
+export function useOptionalProviders(): StartupProviders | null {
+  return useContext(ProvidersContext);
+}
+
 /** Each hook re-renders its component whenever that object notifies. */
 export const useUserProvider = (): UserProvider => useNotifier(useProviders().userProvider);
 export const useAppThemeNotifier = (): AppThemeNotifier =>

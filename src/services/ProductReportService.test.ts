@@ -63,7 +63,7 @@ describe('ProductReportService.submitForm', () => {
     vi.restoreAllMocks();
   });
 
-  it('posts the four fields form-encoded and passes the status of a direct answer', async () => {
+  it('posts the four fields, then the product id, form-encoded and passes the status of a direct answer', async () => {
     const { fetch, calls } = fakeFetch(json({ status: 'SUCCESS' }));
     const callback = vi.fn();
     await new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback);
@@ -76,7 +76,10 @@ describe('ProductReportService.submitForm', () => {
     expect(new Headers(init?.headers).get('content-type')).toMatch(
       /^application\/x-www-form-urlencoded;\s*charset=UTF-8$/i,
     );
-    expect([...new URLSearchParams(init?.body as string)]).toEqual(Object.entries(report.toJson()));
+    expect([...new URLSearchParams(init?.body as string)]).toEqual([
+      ...Object.entries(report.toJson()),
+      ['productId', 'p1'],
+    ]);
   });
 
   it('follows a 302 once with a GET to its location and passes that status', async () => {
@@ -115,8 +118,58 @@ describe('ProductReportService.submitForm', () => {
     const callback = vi.fn();
     await expect(
       new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback),
-    ).resolves.toBe(false);
+    ).resolves.toEqual({ sent: false, reason: 'failed' });
     expect(callback).not.toHaveBeenCalled();
     expect(log.lines.some((line) => line.startsWith('Report not sent:'))).toBe(true);
+  });
+
+  it.each([
+    ['the JSON wait', { retryAfter: 42 }, '7', 42],
+    ['the header when the body has none', {}, '7', 7],
+    ['a minute when neither says', {}, null, 60],
+  ])(
+    'says how long to wait after a refusal for too many reports: %s',
+    async (_c, body, header, wait) => {
+      const headers: Record<string, string> = header === null ? {} : { 'retry-after': header };
+      const { fetch } = fakeFetch(new Response(JSON.stringify(body), { status: 429, headers }));
+      const callback = vi.fn();
+      await expect(
+        new ProductReportService({ endpoint: ENDPOINT, fetch }).submitForm(report, callback),
+      ).resolves.toEqual({ sent: false, reason: 'rateLimited', retryAfterSeconds: wait });
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an endpoint on the page’s origin', '/api/report', false, 'Bearer token-1'],
+    ['a foreign endpoint', ENDPOINT, false, null],
+    ['a foreign endpoint told to take it', ENDPOINT, true, 'Bearer token-1'],
+  ])('sends the ID token to %s', async (_c, endpoint, sendIdToken, expected) => {
+    const { fetch, calls } = fakeFetch(json({ status: 'SUCCESS' }));
+    const service = new ProductReportService({
+      endpoint,
+      fetch,
+      sendIdToken,
+      idToken: () => Promise.resolve('token-1'),
+    });
+    await service.submitForm(report, vi.fn());
+    expect(new Headers(calls[0].init?.headers).get('authorization')).toBe(expected);
+  });
+});
+
+describe('ProductReportService.requestProduct', () => {
+  it('sends the barcode as a request, with the typed term only when it adds something', async () => {
+    const { fetch, calls } = fakeFetch(json({ status: 'SUCCESS' }), json({ status: 'SUCCESS' }));
+    const service = new ProductReportService({ endpoint: ENDPOINT, fetch });
+    await expect(service.requestProduct('4901234567894', ' 4901234567894 ')).resolves.toEqual({
+      sent: true,
+      status: 'SUCCESS',
+    });
+    await service.requestProduct('4901234567894', '４９０１２３４５６７８９４');
+    const forms = calls.map((c) => Object.fromEntries(new URLSearchParams(c.init?.body as string)));
+    expect(forms).toEqual([
+      { kind: 'request', barcode: '4901234567894' },
+      { kind: 'request', barcode: '4901234567894', term: '４９０１２３４５６７８９４' },
+    ]);
   });
 });

@@ -125,7 +125,8 @@ export function createContext(
     if (!firestoreHost) {
       out.note('No emulators running: starting a pair of its own, seeded with the demo catalogue.');
       out.note('They stop when this command ends; `npm start` keeps them running.');
-      const emulators = await startEmulators();
+      // The catalogue needs no report function: skip the seconds its emulator takes to load.
+      const emulators = await startEmulators({ functions: false });
       stopOwn = () => emulators.stop();
       firestoreHost = emulators.firestoreHost;
       emulatorProject = emulators.projectId;

@@ -12,8 +12,14 @@ import {
 import { useTranslation } from 'react-i18next';
 import { isInternetAvailable } from '../../helpers/connectivity';
 import { useScreen } from '../../navigation';
-import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
+import { infoSnackBar } from '../../helpers/snackbar';
 import { i18next } from '../../i18n';
+import {
+  MAX_REPORT_CHARACTERS,
+  characterCount,
+  firstCharacters,
+} from '../../models/ProductReportModel';
+import { reportDrafts } from './reportDrafts';
 import { Constants } from '../../common/Constants';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { debugLog } from '../../utils/logger';
@@ -27,6 +33,8 @@ addLocale('common', commonTexts);
 addLocale('productDetails', productDetailsTexts);
 
 export const REPORT_SUCCESS = 'SUCCESS';
+/** Long enough to read a sentence. */
+const MESSAGE_MS = 5000;
 
 const MAX_LINES = 5;
 const LINE_HEIGHT = textTheme.bodyLarge.fontSize * textTheme.bodyLarge.lineHeight;
@@ -35,27 +43,43 @@ const ELEVATION_5 =
 // The field grows with its text up to five lines, then scrolls.
 const fieldSizing = { fieldSizing: 'content' } as CSSProperties;
 
+/** How a send ended: answered, or not sent and why (a refusal for too many says how long to wait). */
+export type ReportSendOutcome =
+  | { sent: true; status: string }
+  | { sent: false; reason: 'rateLimited'; retryAfterSeconds: number }
+  | { sent: false; reason: 'failed' };
+
 /**
- * Sends the report's text and hands the endpoint's status to `onAnswered`; resolves false when
- * the report did not go out (the sheet keeps the text and says so). The screen supplies it.
+ * Sends the report's text and hands the endpoint's status to `onAnswered`; resolves with how it
+ * went (the sheet keeps an unsent text and says so). The screen supplies it.
  */
-export type SendReport = (text: string, onAnswered: (status: string) => void) => Promise<boolean>;
+export type SendReport = (
+  text: string,
+  onAnswered: (status: string) => void,
+) => Promise<ReportSendOutcome>;
 
 export interface ReportSheetProps {
   send: SendReport;
+  /** Whose report on which product: the unsent text is kept under it until the sheet opens again. */
+  draft: { uid: string | null; productId: string };
 }
+
+/** What the sheet says under the field besides validation. */
+type Notice =
+  { kind: 'notSent' } | { kind: 'rateLimited'; until: number } | { kind: 'trimmed'; total: number };
 
 /**
  * The form that reports a product whose details look wrong. The text survives a failed send, so
  * the user can try again; it is cleared once the endpoint has answered.
  */
-export function ReportSheet({ send }: ReportSheetProps): ReactNode {
+export function ReportSheet({ send, draft }: ReportSheetProps): ReactNode {
   const { t } = useTranslation();
   const { close, leaving } = useScreen();
-  const [text, setText] = useState('');
+  const { uid, productId } = draft;
+  const [text, setTextState] = useState(() => reportDrafts.get(uid, productId));
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const [notSent, setNotSent] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
   const field = useRef<HTMLTextAreaElement>(null);
   const open = useRef(true);
   const errorId = useId();
@@ -70,6 +94,23 @@ export function ReportSheet({ send }: ReportSheetProps): ReactNode {
     [],
   );
 
+  // Whatever is in the field when the sheet goes, sent or not, is what it opens with next time.
+  const setText = (next: string) => {
+    setTextState(next);
+    reportDrafts.set(uid, productId, next);
+  };
+
+  const onChange = (value: string) => {
+    const total = characterCount(value);
+    if (total > MAX_REPORT_CHARACTERS) {
+      setText(firstCharacters(value, MAX_REPORT_CHARACTERS));
+      setNotice({ kind: 'trimmed', total });
+      return;
+    }
+    if (notice?.kind === 'trimmed') setNotice(null);
+    setText(value);
+  };
+
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (sending) return;
@@ -79,18 +120,23 @@ export function ReportSheet({ send }: ReportSheetProps): ReactNode {
       return;
     }
     setError(null);
-    setNotSent(false);
+    // A retry before the endpoint's wait is over would be refused again: say so, send nothing.
+    if (notice?.kind === 'rateLimited' && Date.now() < notice.until) {
+      setNotice({ ...notice });
+      return;
+    }
+    setNotice(null);
     field.current?.blur();
     setSending(true);
     try {
       if (!(await isInternetAvailable())) {
         if (open.current) {
           close();
-          internetSnackBar();
+          infoSnackBar(t('productDetails.reportOffline'), MESSAGE_MS);
         }
         return;
       }
-      const sent = await send(text, (status) => {
+      const outcome = await send(text, (status) => {
         setText('');
         const message =
           status === REPORT_SUCCESS
@@ -101,9 +147,38 @@ export function ReportSheet({ send }: ReportSheetProps): ReactNode {
         infoSnackBar(message);
       });
       // The text stays for another try; the user must not take the open sheet for a sent report.
-      if (!sent && open.current) setNotSent(true);
+      if (!outcome.sent && open.current) {
+        setNotice(
+          outcome.reason === 'rateLimited'
+            ? { kind: 'rateLimited', until: Date.now() + outcome.retryAfterSeconds * 1000 }
+            : { kind: 'notSent' },
+        );
+      }
     } finally {
       setSending(false);
+    }
+  };
+
+  const noticeText = (shown: Notice): string => {
+    switch (shown.kind) {
+      case 'notSent':
+        return t('productDetails.reportNotSent');
+      case 'trimmed':
+        return t('productDetails.reportTrimmed', {
+          kept: MAX_REPORT_CHARACTERS.toLocaleString(),
+          total: shown.total.toLocaleString(),
+        });
+      case 'rateLimited': {
+        const seconds = Math.max(1, Math.ceil((shown.until - Date.now()) / 1000));
+        return seconds <= 90
+          ? t('productDetails.reportRateLimitedSeconds', { seconds })
+          : t('productDetails.reportRateLimitedAt', {
+              time: new Date(shown.until).toLocaleTimeString(i18next.language, {
+                hour: '2-digit',
+                minute: '2-digit',
+              }),
+            });
+      }
     }
   };
 
@@ -143,13 +218,12 @@ export function ReportSheet({ send }: ReportSheetProps): ReactNode {
         ref={field}
         className="mz-report-field"
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => onChange(event.target.value)}
         placeholder={t('productDetails.reportHint')}
         autoCapitalize="sentences"
         rows={1}
-        maxLength={4000}
         aria-invalid={error !== null}
-        aria-describedby={error === null ? undefined : errorId}
+        aria-describedby={`${errorId}-count${error === null ? '' : ` ${errorId}`}`}
         style={{
           ...getTextStyle(textTheme.bodyLarge, { fontWeight: 400 }),
           ...fieldSizing,
@@ -176,13 +250,27 @@ export function ReportSheet({ send }: ReportSheetProps): ReactNode {
           {error}
         </div>
       )}
-      {notSent && (
+      <div
+        id={`${errorId}-count`}
+        className="mz-report-count"
+        style={{
+          ...getTextStyle(textTheme.bodySmall, { color: 'var(--mz-on-surface-variant)' }),
+          marginTop: -MySize.size8,
+          textAlign: 'end',
+        }}
+      >
+        {t('productDetails.reportCount', {
+          count: characterCount(text).toLocaleString(),
+          max: MAX_REPORT_CHARACTERS.toLocaleString(),
+        })}
+      </div>
+      {notice !== null && (
         <div
           role="alert"
-          className="mz-report-not-sent"
+          className={`mz-report-notice mz-report-${notice.kind}`}
           style={{ ...getTextStyle(textTheme.bodyMedium, { color: 'var(--mz-error)' }) }}
         >
-          {t('productDetails.reportNotSent')}
+          {noticeText(notice)}
         </div>
       )}
       <button
@@ -221,8 +309,11 @@ export function ReportSheet({ send }: ReportSheetProps): ReactNode {
 }
 
 /** Opens the report form; `send` delivers what the user wrote. */
-export function showReportBottomSheet(send: SendReport): Promise<unknown> {
-  return showBottomSheet(() => <ReportSheet send={send} />, {
+export function showReportBottomSheet(
+  send: SendReport,
+  draft: ReportSheetProps['draft'],
+): Promise<unknown> {
+  return showBottomSheet(() => <ReportSheet send={send} draft={draft} />, {
     ariaLabel: i18next.t('productDetails.report'),
   });
 }

@@ -32,6 +32,13 @@ const texts: LocaleModule = {
     origin: 'Origin',
     dateUpdated: 'Date Updated',
     reportNotSent: 'Your report was not sent. Please try again.',
+    reportOffline:
+      'No internet connection: your report was not sent. It is kept for when you open Report again.',
+    reportTrimmed: 'Only the first {{kept}} characters were kept (the text had {{total}}).',
+    reportCount: '{{count}} / {{max}}',
+    reportRateLimitedSeconds:
+      'Too many reports were sent from here. Please try again in {{seconds}} s.',
+    reportRateLimitedAt: 'Too many reports were sent from here. Please try again after {{time}}.',
     share: 'Share',
     linkCopied: 'Link copied',
     explainStatus: 'What {{status}} means',
@@ -71,6 +78,13 @@ const texts: LocaleModule = {
     explainStatus: '{{status}} の意味',
     areas: '地域',
     noSuchProduct: 'この商品は存在しません',
+    reportOffline:
+      'インターネットに接続されていないため、報告は送信されませんでした。内容は保存されており、もう一度「報告」を開くと表示されます。',
+    reportTrimmed: '最初の{{kept}}文字だけを残しました（元の文字数: {{total}}）。',
+    reportCount: '{{count}} / {{max}}',
+    reportRateLimitedSeconds:
+      'この端末からの報告が多すぎます。{{seconds}}秒後にもう一度お試しください。',
+    reportRateLimitedAt: 'この端末からの報告が多すぎます。{{time}}以降にもう一度お試しください。',
   },
 };
 

@@ -11,6 +11,7 @@ import { setClipboard } from '../../platform/clipboard';
 import { setConnectivity } from '../../platform/connectivity';
 import { setShare, type ShareContent, type ShareOutcome } from '../../platform/share';
 import { captureLog } from '../../utils/logger';
+import { reportDrafts } from '../../components/sheets/reportDrafts';
 import ProductDetails from './ProductDetails';
 import ProductDetailsLoader from './ProductDetailsLoader';
 
@@ -77,6 +78,7 @@ afterEach(async () => {
   cleanup();
   log.restore();
   setConnectivity(null);
+  reportDrafts.clear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   await i18next.changeLanguage('en');
@@ -243,6 +245,7 @@ describe('report sheet', () => {
       status: 'Halal LV2',
       ingredients: 'wheat flour, sugar',
       report: 'Contains pork gelatin',
+      productId: 'prod-1',
     });
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Report' })).not.toBeInTheDocument(),
@@ -281,7 +284,7 @@ describe('report sheet', () => {
     expect(shown).toEqual([]);
   });
 
-  it('closes and shows the connection message when offline, sending nothing', async () => {
+  it('closes offline, says the report was not sent, and opens again with its text', async () => {
     const fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
     online = false;
@@ -289,9 +292,54 @@ describe('report sheet', () => {
     await userEvent.type(field(), 'Wrong status');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await waitFor(() =>
-      expect(shown).toEqual(['Please check your internet connection, Try Again']),
+      expect(shown).toEqual([
+        'No internet connection: your report was not sent. It is kept for when you open Report again.',
+      ]),
     );
     expect(fetchMock).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Report' })).not.toBeInTheDocument(),
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    await screen.findByRole('dialog', { name: 'Report' });
+    expect(field()).toHaveValue('Wrong status');
+  });
+
+  it('says how much of a longer text it kept', async () => {
+    const sheet = await openReport();
+    await userEvent.click(field());
+    await userEvent.paste('a'.repeat(4500));
+    expect((field() as HTMLTextAreaElement).value).toHaveLength(4000);
+    expect(within(sheet).getByRole('alert')).toHaveTextContent(
+      'Only the first 4,000 characters were kept (the text had 4,500).',
+    );
+    expect(within(sheet).getByText('4,000 / 4,000')).toBeInTheDocument();
+  });
+
+  it('says when to try again after too many reports, and sends nothing before then', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fetchMock = vi.fn(() =>
+      Promise.resolve(
+        new Response(JSON.stringify({ status: 'RATE_LIMITED', retryAfter: 42 }), {
+          status: 429,
+        }),
+      ),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const sheet = await openReport();
+    await userEvent.type(field(), 'Wrong status');
+    const submit = within(sheet).getByRole('button', { name: 'Submit' });
+    await userEvent.click(submit);
+    await waitFor(() =>
+      expect(within(sheet).getByRole('alert')).toHaveTextContent(
+        /^Too many reports were sent from here\. Please try again in 4[12] s\.$/,
+      ),
+    );
+    await userEvent.click(submit);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveValue('Wrong status');
   });
 });
 

@@ -28,6 +28,7 @@ import { shareProduct } from '../../helpers/shareProduct';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useFavorite } from '../../providers/useFavorite';
+import { useOptionalProviders } from '../../providers/startup_providers';
 import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
@@ -61,6 +62,8 @@ export default function ProductDetails({
   tagSuffix = '',
 }: ProductDetailsProps): ReactNode {
   const { t } = useTranslation();
+  // Screen tests render the page without the app's objects: nobody is signed in there.
+  const signedIn = useOptionalProviders()?.userProvider.user ?? null;
   const { goBack, close } = useScreen();
   const { custom } = useAppTheme();
   const favorite = useFavorite(product);
@@ -175,7 +178,15 @@ export default function ProductDetails({
               { value: SHARE_ENTRY, label: t('productDetails.share') },
             ]}
             onSelected={(value) => {
-              if (value === REPORT_ENTRY) void showReportBottomSheet(reportSender(product));
+              if (value === REPORT_ENTRY) {
+                void showReportBottomSheet(
+                  reportSender(
+                    product,
+                    signedIn === null ? null : { idToken: () => signedIn.getIdToken() },
+                  ),
+                  { uid: signedIn?.uid ?? null, productId: product.id },
+                );
+              }
               if (value === SHARE_ENTRY) {
                 void shareProduct(product, {
                   copied: t('productDetails.linkCopied'),

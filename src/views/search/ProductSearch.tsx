@@ -13,6 +13,13 @@ import { useProviders, useSearchProvider } from '../../providers/startup_provide
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { openProductDetails } from '../product_details/openProductDetails';
+import {
+  RequestProductButton,
+  type RequestResult,
+} from '../../components/button/RequestProductButton';
+import { isInternetAvailable } from '../../helpers/connectivity';
+import { requestableBarcode } from '../../models/ProductReportModel';
+import { ProductReportService } from '../../services/ProductReportService';
 import { useFavorite } from '../../providers/useFavorite';
 import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { addLocale } from '../../i18n';
@@ -51,11 +58,32 @@ function SearchResultRow({ product }: { product: ProductModel }): ReactNode {
   );
 }
 
+/** Sends "Request this product" for a barcode, as the signed-in user when there is one. */
+function useProductRequest(barcode: string | null, term: string): () => Promise<RequestResult> {
+  const providers = useProviders();
+  return async () => {
+    if (barcode === null) return { kind: 'failed' };
+    if (!(await isInternetAvailable().catch(() => false))) return { kind: 'offline' };
+    const user = providers.userProvider.user;
+    const service = new ProductReportService({
+      idToken: async () => (user ? await user.getIdToken() : null),
+    });
+    const outcome = await service.requestProduct(barcode, term);
+    if (outcome.sent) return outcome.status === 'SUCCESS' ? { kind: 'sent' } : { kind: 'failed' };
+    return outcome.reason === 'rateLimited'
+      ? { kind: 'rateLimited', retryAfterSeconds: outcome.retryAfterSeconds }
+      : { kind: 'failed' };
+  };
+}
+
 /** The results of the last search, titled with its term; follows later searches while open. */
 export default function ProductSearch({ searchTerm }: { searchTerm: string }): ReactNode {
   const { t } = useTranslation();
   const { goBack } = useScreen();
   const { searchResults } = useSearchProvider();
+  // A typed or scanned barcode the catalogue lacks can be asked for.
+  const barcode = requestableBarcode(searchTerm);
+  const requestProduct = useProductRequest(barcode, searchTerm);
 
   return (
     <div
@@ -122,6 +150,9 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
           <p style={{ margin: 0, ...getTextStyle(textTheme.bodyLarge) }}>
             {t('search.noProductFound')}
           </p>
+          {barcode !== null && (
+            <RequestProductButton key={barcode} barcode={barcode} onRequest={requestProduct} />
+          )}
         </div>
       )}
     </div>

@@ -3,6 +3,8 @@ import type { CatalogueContext } from '../context';
 import * as exportCommand from './export';
 import * as importCommand from './import';
 import * as markers from './markers';
+import * as reports from './reports';
+import * as requests from './requests';
 import * as setStatus from './set-status';
 import * as validate from './validate';
 
@@ -17,4 +19,6 @@ export const commands: readonly CommandModule[] = [
   setStatus,
   exportCommand,
   markers,
+  reports,
+  requests,
 ];
