@@ -1,4 +1,4 @@
-import { parseAddress, productPath } from './addresses';
+import { ingredientCheckPath, ingredientResultPath, parseAddress, productPath } from './addresses';
 
 describe('product addresses', () => {
   it.each([
@@ -14,7 +14,13 @@ describe('product addresses', () => {
     expect(parseAddress('/feed/newly-added')).toEqual({ kind: 'feed', feed: 'newly-added' });
   });
 
+  it("reads the label check's two pages", () => {
+    expect(parseAddress(ingredientCheckPath())).toEqual({ kind: 'ingredient-check' });
+    expect(parseAddress(ingredientResultPath())).toEqual({ kind: 'ingredient-result' });
+  });
+
   it.each([
+    '/ingredients/other',
     '/feed/',
     '/feed/Newly_Added',
     '/feed/a/b',

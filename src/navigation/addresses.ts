@@ -6,12 +6,28 @@ import { ChangeNotifier } from '../common/notifier';
  * the page's origin (which card opened it) travels in the history entry's state, not the address,
  * so a shared address is the same whoever shares it.
  */
-export type Address = { kind: 'product'; id: string } | { kind: 'feed'; feed: string };
+export type Address =
+  | { kind: 'product'; id: string }
+  | { kind: 'feed'; feed: string }
+  | { kind: 'ingredient-check' }
+  | { kind: 'ingredient-result' };
 
 const PRODUCT_PREFIX = '/product/';
 const FEED_PREFIX = '/feed/';
 /** Feed names are the app's own words, never ids: lower case and dashes only. */
 const FEED_NAME = /^[a-z][a-z-]*$/;
+
+/** The label check: the camera on an ingredient list, then the result of reading it. */
+const INGREDIENT_CHECK_PATH = '/ingredients';
+const INGREDIENT_RESULT_PATH = '/ingredients/result';
+
+export function ingredientCheckPath(): string {
+  return INGREDIENT_CHECK_PATH;
+}
+
+export function ingredientResultPath(): string {
+  return INGREDIENT_RESULT_PATH;
+}
 
 /** The address of a home feed's view-all page. */
 export function feedPath(feed: string): string {
@@ -24,6 +40,8 @@ export function productPath(id: string): string {
 
 /** The page an address names, or null when it names none (a session place, an unknown path). */
 export function parseAddress(pathname: string): Address | null {
+  if (pathname === INGREDIENT_CHECK_PATH) return { kind: 'ingredient-check' };
+  if (pathname === INGREDIENT_RESULT_PATH) return { kind: 'ingredient-result' };
   if (pathname.startsWith(FEED_PREFIX)) {
     const feed = pathname.slice(FEED_PREFIX.length);
     return FEED_NAME.test(feed) ? { kind: 'feed', feed } : null;

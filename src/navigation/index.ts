@@ -32,6 +32,8 @@ export { RouteLayer, ScreenStackHost } from './ScreenStackHost';
 export { currentAddressState } from './historySync';
 export {
   feedPath,
+  ingredientCheckPath,
+  ingredientResultPath,
   parseAddress,
   pendingAddresses,
   productPath,

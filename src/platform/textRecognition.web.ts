@@ -1,4 +1,6 @@
-import { createWorker, OEM, PSM } from 'tesseract.js';
+// The package's own ES module build: bundling its CommonJS sources would add the bundler's
+// CommonJS helpers to the start chunk every screen loads.
+import Tesseract from 'tesseract.js/dist/tesseract.esm.min.js';
 import type { LoadProgress, TextRecognizer } from './textRecognition';
 
 /** Where the app serves the engine and data (see scripts/vite/textRecognitionAssets.mjs). */
@@ -44,7 +46,7 @@ function toInput(picture: Blob | ImageBitmap): Blob | HTMLCanvasElement {
 export async function createWebTextRecognizer(onProgress: LoadProgress): Promise<TextRecognizer> {
   const stages = ['loading tesseract core', 'loading language traineddata', 'initializing api'];
   onProgress(0);
-  const worker = await createWorker(['jpn', 'eng'], OEM.LSTM_ONLY, {
+  const worker = await Tesseract.createWorker(['jpn', 'eng'], Tesseract.OEM.LSTM_ONLY, {
     workerPath: assetUrl('worker.min.js'),
     corePath: assetUrl('core/'),
     langPath: assetUrl('lang'),
@@ -58,7 +60,7 @@ export async function createWebTextRecognizer(onProgress: LoadProgress): Promise
     },
   });
   await worker.setParameters({
-    tessedit_pageseg_mode: PSM.AUTO,
+    tessedit_pageseg_mode: Tesseract.PSM.AUTO,
     // Japanese text has no spaces; keeping them as read only adds noise.
     preserve_interword_spaces: '1',
   });

@@ -17,5 +17,13 @@ export function openAddress({ address, state }: PendingAddress): void {
     case 'feed':
       openFeedAddress(address.feed);
       return;
+    case 'ingredient-check':
+    case 'ingredient-result': {
+      const kind = address.kind;
+      void import('./ingredients/openIngredientCheck').then((m) =>
+        kind === 'ingredient-check' ? m.openIngredientCheck() : m.openIngredientResult(),
+      );
+      return;
+    }
   }
 }

@@ -60,6 +60,8 @@ export interface HomeAppBarProps {
   openScanner: () => Promise<string | null | undefined>;
   /** Shows the results of a finished search for the (trimmed) term. */
   openResults: (term: string) => void;
+  /** Opens the ingredient-label check (the last row of the suggestions). */
+  openIngredientCheck?: () => void;
   ref?: Ref<HomeAppBarHandle>;
 }
 
@@ -77,7 +79,12 @@ async function online(): Promise<boolean> {
  * barcode button beside it. A submitted term is saved as a hint before any check, then searched
  * by name, Japanese name and barcode; the results open as their own page.
  */
-export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBarProps): ReactNode {
+export default function HomeAppBar({
+  openScanner,
+  openResults,
+  openIngredientCheck,
+  ref,
+}: HomeAppBarProps): ReactNode {
   const { t } = useTranslation();
   const searchProvider = useSearchProvider();
   const [text, setText] = useState('');
@@ -345,11 +352,12 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
             right: MySize.size16,
             top: '100%',
             margin: 0,
-            padding: hints.length > 0 ? '4px 0' : 0,
+            padding: hints.length > 0 || openIngredientCheck ? '4px 0' : 0,
             listStyle: 'none',
             borderRadius: 16,
             background: 'var(--mz-surface-container-high, var(--ion-background-color))',
-            boxShadow: hints.length > 0 ? '0 4px 12px rgba(0, 0, 0, 0.2)' : 'none',
+            boxShadow:
+              hints.length > 0 || openIngredientCheck ? '0 4px 12px rgba(0, 0, 0, 0.2)' : 'none',
           }}
         >
           {hints.map((hint) => (
@@ -411,6 +419,34 @@ export default function HomeAppBar({ openScanner, openResults, ref }: HomeAppBar
               </button>
             </li>
           ))}
+          {openIngredientCheck && (
+            <li style={{ display: 'flex' }}>
+              <button
+                type="button"
+                className="mz-search-hint mz-check-ingredients-entry"
+                onClick={() => {
+                  closeView();
+                  openIngredientCheck();
+                }}
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  padding: '8px 12px',
+                  border: 'none',
+                  background: 'none',
+                  cursor: 'pointer',
+                  textAlign: 'start',
+                  color: 'var(--ion-text-color)',
+                  ...getTextStyle(textTheme.bodyLarge),
+                }}
+              >
+                <AppIcon icon={camera} style={{ fontSize: 22, margin: '0 7px' }} />
+                {t('search.checkIngredients')}
+              </button>
+            </li>
+          )}
         </ul>
       )}
     </div>

@@ -4,6 +4,7 @@ import {
   cameraOutline,
   cameraReverseOutline,
   chevronBack,
+  documentTextOutline,
   flash,
   flashOffOutline,
   flashOutline,
@@ -57,6 +58,8 @@ export default function ScannerTopBar({
   onToggleTorch,
   onSwitchCamera,
   onOpenSettings,
+  onCheckIngredients,
+  checkIngredientsLabel,
 }: {
   torch: TorchState;
   facing: CameraFacing;
@@ -64,12 +67,22 @@ export default function ScannerTopBar({
   onToggleTorch: () => void;
   onSwitchCamera: () => void;
   onOpenSettings: () => void;
+  /** Leaves the scanner for the ingredient-label check. */
+  onCheckIngredients?: () => void;
+  checkIngredientsLabel?: string;
 }): ReactNode {
   const torchIcon = TORCH_ICONS[torch];
   return (
     <div className="mz-scanner-bar" style={{ height: SCANNER_TOP_BAR_HEIGHT }}>
       <BarButton label="Back" icon={chevronBack} onClick={onBack} />
       <span style={{ flex: 1 }} />
+      {onCheckIngredients && checkIngredientsLabel && (
+        <BarButton
+          label={checkIngredientsLabel}
+          icon={documentTextOutline}
+          onClick={onCheckIngredients}
+        />
+      )}
       <BarButton
         label={torchIcon.label}
         icon={torchIcon.icon}

@@ -19,6 +19,8 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
+    // The label check's entries (its own texts load with it).
+    checkIngredients: 'Check the ingredients',
   },
   ja: {
     search: '検索',
@@ -38,6 +40,7 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
+    checkIngredients: '原材料をチェック',
   },
 };
 

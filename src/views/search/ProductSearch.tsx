@@ -16,6 +16,7 @@ import { openProductDetails } from '../product_details/openProductDetails';
 import { useFavorite } from '../../providers/useFavorite';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
+import { barcodeOf, openIngredientCheck } from '../ingredients/openIngredientCheck';
 
 addLocale('search', searchTexts);
 
@@ -121,6 +122,24 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
           <p style={{ margin: 0, ...getTextStyle(textTheme.bodyLarge) }}>
             {t('search.noProductFound')}
           </p>
+          <button
+            type="button"
+            className="mz-check-ingredients-entry"
+            onClick={() => openIngredientCheck(barcodeOf(searchTerm))}
+            style={{
+              marginTop: 24,
+              minHeight: 48,
+              padding: '0 20px',
+              border: '1px solid var(--ion-color-primary)',
+              borderRadius: 24,
+              background: 'none',
+              cursor: 'pointer',
+              color: 'var(--ion-text-color)',
+              ...getTextStyle(textTheme.bodyLarge),
+            }}
+          >
+            {t('search.checkIngredients')}
+          </button>
         </div>
       )}
     </div>
