@@ -3,7 +3,7 @@
  * none of its own): the accuracy set of the label check, and pictures for the fake camera and the
  * photo picker. Nothing here is kept on disk between runs.
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -184,4 +184,58 @@ export async function drawLabel(
     );
   });
   return page.screenshot({ type: 'png' });
+}
+
+/** A label with one haram term (ラード) and one doubtful term (ゼラチン) for the check's flows. */
+export const CAMERA_LABEL: LabelSpec = {
+  name: 'camera label',
+  ingredients: '小麦粉、砂糖、ラード、ゼラチン、食塩',
+  expected: ['lard', 'gelatin'],
+  font: 'Noto Sans JP',
+  size: 24,
+};
+
+/** Writes a 4:2:0 Y4M of `frames` copies of an RGBA picture (Chromium's fake camera reads it). */
+export function writeY4m(
+  path: string,
+  { width, height, rgba }: { width: number; height: number; rgba: Uint8Array },
+  frames = 2,
+): void {
+  const luma = Buffer.alloc(width * height);
+  const u = Buffer.alloc((width / 2) * (height / 2));
+  const v = Buffer.alloc((width / 2) * (height / 2));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const [r, g, b] = [rgba[i], rgba[i + 1], rgba[i + 2]];
+      luma[y * width + x] = Math.round(0.257 * r + 0.504 * g + 0.098 * b + 16);
+      if (y % 2 === 0 && x % 2 === 0) {
+        const c = (y / 2) * (width / 2) + x / 2;
+        u[c] = Math.round(-0.148 * r - 0.291 * g + 0.439 * b + 128);
+        v[c] = Math.round(0.439 * r - 0.368 * g - 0.071 * b + 128);
+      }
+    }
+  }
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, u, v]);
+  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+}
+
+/** The pixels of a PNG, decoded by the page's canvas. */
+export async function pixelsOf(
+  page: Page,
+  png: Buffer,
+): Promise<{ width: number; height: number; rgba: Uint8Array }> {
+  const { width, height, data } = await page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas');
+    context.drawImage(bitmap, 0, 0);
+    const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { width: image.width, height: image.height, data: Array.from(image.data) };
+  }, png.toString('base64'));
+  return { width, height, rgba: Uint8Array.from(data) };
 }
