@@ -23,8 +23,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-          exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'tools/**/*.test.ts'],
+          exclude: ['src/**/*.emu.test.{ts,tsx}', 'tools/**/*.emu.test.ts', 'node_modules/**'],
           setupFiles: ['test/setup-unit.ts'],
         },
       },
@@ -33,7 +33,11 @@ export default defineConfig({
         test: {
           name: 'emulator',
           environment: 'node',
-          include: ['src/**/*.emu.test.{ts,tsx}', 'test/**/*.emu.test.ts'],
+          include: [
+            'src/**/*.emu.test.{ts,tsx}',
+            'test/**/*.emu.test.ts',
+            'tools/**/*.emu.test.ts',
+          ],
           globalSetup: ['test/emulators.global-setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,

@@ -4,7 +4,10 @@
 // submit to results (a typed term and a barcode), then the barcode scanner in Chromium with a
 // fake camera, and prints medians.
 // MIZORA_BENCH_ROUNDS sets the number of measured rounds (15 by default);
-// `npm run bench -- listing` or `-- scanner` runs one scenario only (search runs with listing).
+// Then the catalogue tool: validate 10,000 and 100,000 generated rows (rows/s, peak memory) and
+// import 10,000 into the emulator (rows/s).
+// `npm run bench -- listing`, `-- scanner` or `-- catalogue` runs one scenario only (search runs
+// with listing).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +17,7 @@ import { appEmulatorEnv, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 import { runScannerBench } from '../bench/scanner.bench.mjs';
 
-const scenarios = process.argv[2] ? [process.argv[2]] : ['listing', 'scanner'];
+const scenarios = process.argv[2] ? [process.argv[2]] : ['listing', 'scanner', 'catalogue'];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -102,6 +105,61 @@ function reportScanner({ barcode, modes }) {
     console.log(`First opening (loads the decoder), ACCURATE: ${ms(modes.ACCURATE.cold)}`);
 }
 
+function reportCatalogue({ validate, import: imported }) {
+  const header = ['Catalogue tool', 'Rows', 'Time', 'Rows/s', 'Peak RSS', 'Peak heap'];
+  const mib = (value) => `${value.toFixed(0)} MiB`;
+  const rows = [
+    ...validate.map((v) => [
+      'validate (CSV)',
+      v.rows.toLocaleString('en'),
+      `${v.seconds.toFixed(2)} s`,
+      Math.round(v.rowsPerSecond).toLocaleString('en'),
+      mib(v.peakRssMiB),
+      mib(v.peakHeapMiB),
+    ]),
+    [
+      'import, new products',
+      imported.rows.toLocaleString('en'),
+      `${imported.seconds.toFixed(2)} s`,
+      Math.round(imported.rowsPerSecond).toLocaleString('en'),
+      '',
+      '',
+    ],
+    [
+      'import again (no change)',
+      imported.rows.toLocaleString('en'),
+      `${imported.againSeconds.toFixed(2)} s`,
+      Math.round(imported.rows / imported.againSeconds).toLocaleString('en'),
+      '',
+      '',
+    ],
+  ];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log('\nCatalogue tool against the emulator (demo catalogue seeded)');
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+}
+
+function runCatalogueBench(env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['bench/catalogue.bench.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(JSON.parse(output.trim().split('\n').at(-1)))
+        : reject(new Error(`the catalogue benchmark ended with ${code}`)),
+    );
+  });
+}
+
 const work = mkdtempSync(join(tmpdir(), 'mizora-bench-'));
 const emulators = await startEmulators();
 try {
@@ -134,6 +192,14 @@ try {
     } finally {
       await vite.stop();
     }
+  }
+  if (scenarios.includes('catalogue')) {
+    reportCatalogue(
+      await runCatalogueBench({
+        FIRESTORE_EMULATOR_HOST: firestoreHost,
+        MIZORA_PROJECT_ID: projectId,
+      }),
+    );
   }
 } finally {
   await emulators.stop();

@@ -1,9 +1,12 @@
 // `npm start`: the app with its local backend. Starts the Firestore and Auth emulators, loads the
 // security rules, seeds the demo catalogue and accounts, then serves the app with Vite pointed at
 // them. Ctrl-C, or any of them stopping, stops everything.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo/accounts.mjs';
 import {
+  ROOT,
   EmulatorsUnavailableError,
   describeExit,
   freePort,
@@ -54,6 +57,19 @@ try {
     console.error(`\nThe ${name} emulator stopped (${describeExit({ code, signal })}):\n${output}`);
     shutdown(1);
   });
+
+  // `npm run catalogue` finds these emulators here while `npm start` runs.
+  const runningFile = join(ROOT, '.local', 'emulators.json');
+  mkdirSync(join(ROOT, '.local'), { recursive: true });
+  writeFileSync(
+    runningFile,
+    JSON.stringify({
+      projectId: emulators.projectId,
+      firestoreHost: emulators.firestoreHost,
+      pid: process.pid,
+    }),
+  );
+  stops.push(async () => rmSync(runningFile, { force: true }));
 
   const summary = await seedDemo(emulators);
   console.log(

@@ -1,25 +1,23 @@
 // Writes the demo catalogue and the demo accounts into the emulators with firebase-admin.
+// The catalogue goes through the catalogue tool's own checks and writer (one writer of product
+// documents); this file adds the accounts and their user documents.
 // Idempotent: documents and accounts have fixed ids, and anything else found in the seeded
 // catalogue collections is deleted, so two seeds leave exactly the same data.
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import { tsImport } from 'tsx/esm/api';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../demo/accounts.mjs';
 import { generateCatalogue } from '../demo/catalogue.mjs';
-import { DEMO_INGREDIENTS, INGREDIENTS_MARKER } from '../demo/ingredients.mjs';
-import { assertStatusHistoriesNewestFirst } from './statusHistory.mjs';
+import { DEMO_INGREDIENTS } from '../demo/ingredients.mjs';
 
-const CATALOGUE_COLLECTIONS = ['products', 'categories', 'shops', 'brands', 'statusproducts'];
 let seedCounter = 0;
 
-async function replaceCollection(db, name, docs) {
-  const collection = db.collection(name);
-  const wanted = new Set(docs.map((d) => d.id));
-  const existing = await collection.select().get();
-  const writer = db.bulkWriter();
-  for (const doc of existing.docs) if (!wanted.has(doc.id)) writer.delete(doc.ref);
-  for (const { id, data } of docs) writer.set(collection.doc(id), data);
-  await writer.close();
+/** The tool is TypeScript; plain Node scripts load it through tsx, once. */
+let toolSeed;
+function loadToolSeed() {
+  toolSeed ??= tsImport('../../tools/catalogue/seed.ts', import.meta.url);
+  return toolSeed;
 }
 
 async function ensureAccount(auth, { uid, email, name }) {
@@ -48,21 +46,17 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
   process.env.FIRESTORE_EMULATOR_HOST = firestoreHost;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = authHost;
   const catalogue = generateCatalogue({ now });
-  // Before anything is written: a refused catalogue leaves the emulators as they were.
-  assertStatusHistoriesNewestFirst(catalogue.products);
+  const { seedCatalogue } = await loadToolSeed();
   const app = initializeApp({ projectId }, `mizora-seed-${process.pid}-${seedCounter++}`);
   try {
     const db = getFirestore(app);
-    const byCollection = {
-      products: catalogue.products,
-      categories: catalogue.categories,
-      shops: catalogue.shops,
-      brands: catalogue.brands,
-      statusproducts: catalogue.markers,
-    };
-    for (const name of CATALOGUE_COLLECTIONS) await replaceCollection(db, name, byCollection[name]);
-    await replaceCollection(db, 'ingredients', DEMO_INGREDIENTS);
-    await db.doc(INGREDIENTS_MARKER).set(catalogue.markers[0].data);
+    // Checks every row before its first write: a refused catalogue leaves the emulators as they were.
+    const counts = await seedCatalogue(db, now);
+    const { replaceIngredients } = await tsImport(
+      '../../tools/catalogue/commands/ingredients.ts',
+      import.meta.url,
+    );
+    const ingredients = await replaceIngredients(db, DEMO_INGREDIENTS);
 
     const auth = getAuth(app);
     for (const account of Object.values(DEMO_ACCOUNTS)) await ensureAccount(auth, account);
@@ -72,11 +66,11 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
     await users.doc(DEMO_ACCOUNTS.partial.uid).delete();
 
     return {
-      products: catalogue.products.length,
-      categories: catalogue.categories.length,
-      shops: catalogue.shops.length,
-      brands: catalogue.brands.length,
-      ingredients: DEMO_INGREDIENTS.length,
+      products: counts.products,
+      categories: counts.categories,
+      shops: counts.shops,
+      brands: counts.brands,
+      ingredients,
       accounts: Object.values(DEMO_ACCOUNTS).map((a) => a.email),
     };
   } finally {

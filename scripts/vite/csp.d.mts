@@ -27,6 +27,8 @@ export declare function contentSecurityPolicy(
   appConfig: CspAppConfig,
   options?: { imageHosts?: readonly string[]; inlineScripts?: readonly string[] },
 ): string;
+/** Origins a product's picture may be on besides the app's own. */
+export declare function pictureOrigins(env: Record<string, string | undefined>): string[];
 export declare function imageHostsFromEnv(
   env: Record<string, string | undefined>,
 ): string[] | undefined;

@@ -105,6 +105,18 @@ export function contentSecurityPolicy(appConfig, options = {}) {
   return directives.map(([name, list]) => `${name} ${unique(list).join(' ')}`).join('; ');
 }
 
+/**
+ * The origins a product's picture may be on outside the app's own: the ones the policy's img-src
+ * allows on a real deployment (`VITE_IMAGE_HOSTS`, else Firebase Storage). The catalogue tool
+ * refuses pictures elsewhere, since the app could not show them.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+export function pictureOrigins(env) {
+  const hosts = imageHostsFromEnv(env);
+  return unique((hosts ?? DEFAULT_IMAGE_ORIGINS).map(originOf));
+}
+
 /** The image hosts of the setting `VITE_IMAGE_HOSTS` (comma- or blank-separated), if set. */
 export function imageHostsFromEnv(env) {
   const text = env.VITE_IMAGE_HOSTS;

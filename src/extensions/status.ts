@@ -3,21 +3,9 @@ import type { ProductModel } from '../models/ProductModel';
 import type { StatusHistoryModel } from '../models/StatusHistoryModel';
 import { parseDateTime, wholeDaysSince } from './date';
 
-/** The statuses a product document can carry, as stored. */
-export const ProductStatus = {
-  halalLv1: 'Halal LV1',
-  halalLv2: 'Halal LV2',
-  halalLv3: 'Halal LV3',
-  doubtfulLv1: 'Doubtful LV1',
-  doubtfulLv2: 'Doubtful LV2',
-  haramLv1: 'Haram LV1',
-  haramLv2: 'Haram LV2',
-} as const;
-export type ProductStatus = (typeof ProductStatus)[keyof typeof ProductStatus];
-
-export const productStatuses: readonly ProductStatus[] = Object.freeze(
-  Object.values(ProductStatus),
-);
+// The vocabulary lives with the product record so the catalogue tool reads the same list.
+import { ProductStatus } from '../models/productRecord';
+export { ProductStatus, productStatuses } from '../models/productRecord';
 
 /** The three family choices of the status filter; never stored in a document. */
 export const HALAL_ONLY = 'Halal Only';

@@ -1,4 +1,5 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore';
+import { productProblem } from './productRecord';
 import { StatusHistoryModel } from './StatusHistoryModel';
 
 /**
@@ -34,7 +35,7 @@ export interface ProductFields {
   updatedAt?: Timestamp;
 }
 
-const REQUIRED_LISTS = [
+const LISTS = [
   ['areas', 'areas'],
   ['company', 'company'],
   ['brand', 'brand'],
@@ -109,35 +110,28 @@ export class ProductModel {
    */
   static fromSnapshot(this: void, snapshot: ProductSnapshot): ProductModel {
     const data = snapshot.data();
-    const where = `product ${snapshot.id}`;
-    if (data === undefined) throw new TypeError(`${where}: the document does not exist`);
+    const problem = productProblem(data, isTimestamp);
+    if (data === undefined || problem !== undefined) {
+      throw new TypeError(`product ${snapshot.id}: ${problem}`);
+    }
 
-    const status: unknown = data['status'];
-    if (typeof status !== 'string') throw new TypeError(`${where}: "status" is not a text`);
-
-    const fields: ProductFields = { id: snapshot.id, status };
-    for (const [field, key] of REQUIRED_LISTS) {
-      const value: unknown = data[key];
-      if (!Array.isArray(value)) throw new TypeError(`${where}: "${key}" is not a list`);
-      fields[field] = Object.freeze([...(value as string[])]);
+    // Checked above: every value below has the type it is read as.
+    const fields: ProductFields = { id: snapshot.id, status: data['status'] as string };
+    for (const [field, key] of LISTS) {
+      fields[field] = Object.freeze([...(data[key] as unknown[])]);
     }
     for (const [field, key] of OPTIONAL_TEXTS) {
-      const value: unknown = data[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new TypeError(`${where}: "${key}" is not a text`);
-      fields[field] = value;
+      const value = data[key] as string | null | undefined;
+      if (value !== undefined && value !== null) fields[field] = value;
     }
-
-    const history: unknown = data['status_history'];
+    const history = data['status_history'] as unknown[] | null | undefined;
     if (history !== undefined && history !== null) {
-      if (!Array.isArray(history)) throw new TypeError(`${where}: "status_history" is not a list`);
       fields.statusHistory = Object.freeze(
         history.map((entry) => StatusHistoryModel.fromJson(entry)),
       );
     }
-
-    fields.createdAt = optionalTimestamp(data, 'created_at', where);
-    fields.updatedAt = optionalTimestamp(data, 'updated_at', where);
+    fields.createdAt = (data['created_at'] as Timestamp | null | undefined) ?? undefined;
+    fields.updatedAt = (data['updated_at'] as Timestamp | null | undefined) ?? undefined;
     return new ProductModel(fields);
   }
 
@@ -147,9 +141,6 @@ export class ProductModel {
   }
 }
 
-function optionalTimestamp(data: DocumentData, key: string, where: string): Timestamp | undefined {
-  const value: unknown = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (!(value instanceof Timestamp)) throw new TypeError(`${where}: "${key}" is not a timestamp`);
-  return value;
+function isTimestamp(value: unknown): boolean {
+  return value instanceof Timestamp;
 }

@@ -1,4 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
+import { historyEntryProblem } from './productRecord';
 
 export interface StatusHistoryJson {
   previous_status: string;
@@ -21,24 +22,13 @@ export class StatusHistoryModel {
 
   /** Fails when a key is missing or holds another type; the product that carries it fails too. */
   static fromJson(json: unknown): StatusHistoryModel {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('status_history entry is not a map');
-    }
+    const problem = historyEntryProblem(json, (value) => value instanceof Timestamp);
+    if (problem !== undefined) throw new TypeError(problem);
     const map = json as Record<string, unknown>;
-    const text = (key: string): string => {
-      const value = map[key];
-      if (typeof value !== 'string')
-        throw new TypeError(`status_history entry: "${key}" is not a text`);
-      return value;
-    };
-    const date = map['date_updated'];
-    if (!(date instanceof Timestamp)) {
-      throw new TypeError('status_history entry: "date_updated" is not a timestamp');
-    }
     return new StatusHistoryModel({
-      previousStatus: text('previous_status'),
-      updatedStatus: text('updated_status'),
-      dateUpdated: date,
+      previousStatus: map['previous_status'] as string,
+      updatedStatus: map['updated_status'] as string,
+      dateUpdated: map['date_updated'] as Timestamp,
     });
   }
 
