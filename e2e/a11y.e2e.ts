@@ -44,6 +44,8 @@ const SCREENS: ScreenRow[] = [
   { name: 'filter sheet', signedIn: true, open: openFilterSheet },
   { name: 'search results', signedIn: true, open: openSearchResults },
   { name: 'scanner, camera refused', signedIn: true, open: openScanner },
+  { name: 'ingredient check, camera refused', signedIn: true, open: openIngredientCheck },
+  { name: 'ingredient check result', signedIn: true, open: openIngredientResult },
   { name: 'favourites', signedIn: true, open: openTab('Favorite') },
   { name: 'profile', signedIn: true, open: openTab('Profile') },
   { name: 'settings', signedIn: true, open: openProfileEntry('Settings') },
@@ -183,6 +185,28 @@ async function openScanner({ page }: App): Promise<void> {
   // The browser grants no camera here, so the scanner explains itself.
   await page.getByRole('button', { name: /^(Scan a barcode|バーコードをスキャン)$/ }).click();
   await expect(page.getByTestId('camera-unavailable')).toBeVisible();
+}
+
+async function openIngredientCheck({ page }: App): Promise<void> {
+  await page.getByRole('searchbox').first().click();
+  await page.getByRole('button', { name: /^(Check the ingredients|原材料をチェック)$/ }).click();
+  await expect(page.getByTestId('ingredient-check').getByRole('alert')).toBeVisible();
+}
+
+async function openIngredientResult({ page }: App): Promise<void> {
+  // The tab's last check, shown again by a reload of its address: no picture to read here.
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'mz-label-check',
+      JSON.stringify({
+        text: '原材料名:小麦粉、ラード、ゼラチン、砂糖\n内容量:8個',
+        barcode: null,
+      }),
+    ),
+  );
+  await page.goto('/ingredients/result');
+  await expect(page.getByTestId('label-verdict')).toBeVisible();
+  await expect(page.getByTestId('label-text').locator('mark')).toHaveCount(2);
 }
 
 function openTab(name: string): (app: App) => Promise<void> {

@@ -26,5 +26,7 @@ interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
 
-/** Where the build serves the text-recognition engine and data, relative to the app's base. */
-declare const __OCR_ASSET_DIR__: string;
+declare module 'virtual:ocr-assets' {
+  /** Where the app serves the text-recognition engine and data, relative to its base ("ocr/…/"). */
+  export const OCR_ASSET_DIR: string;
+}

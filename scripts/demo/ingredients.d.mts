@@ -1,3 +1,2 @@
 /** The demo ingredient dictionary (see ingredients.mjs). */
 export declare const DEMO_INGREDIENTS: Array<{ id: string; data: Record<string, unknown> }>;
-export declare const INGREDIENTS_MARKER: string;

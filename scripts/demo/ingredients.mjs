@@ -3,9 +3,6 @@
 // real dictionary is imported by maintainers with `npm run catalogue -- ingredients import`.
 // Records follow `ingredientSchema` of src/models/IngredientModel.ts (a unit test checks them).
 
-/** The cache marker of the dictionary: the app reads it again from the server once this is newer. */
-export const INGREDIENTS_MARKER = 'statusproducts/statusingredients';
-
 /** @type {Array<{ id: string, data: Record<string, unknown> }>} */
 export const DEMO_INGREDIENTS = [
   {

@@ -56,6 +56,9 @@ export function textRecognitionBase() {
   return `ocr/${createHash('sha256').update(versions).digest('hex').slice(0, 10)}/`;
 }
 
+const VIRTUAL_ID = 'virtual:ocr-assets';
+const RESOLVED_ID = '\0virtual:ocr-assets';
+
 const CONTENT_TYPES = { '.js': 'text/javascript', '.gz': 'application/octet-stream' };
 
 /** @returns {import('vite').Plugin} */
@@ -65,8 +68,14 @@ export function textRecognitionAssets() {
   let publicBase = '/';
   return {
     name: 'mizora-text-recognition-assets',
-    config() {
-      return { define: { __OCR_ASSET_DIR__: JSON.stringify(base) } };
+    // The folder's name, for the app's code: `import { OCR_ASSET_DIR } from 'virtual:ocr-assets'`.
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      return id === RESOLVED_ID
+        ? `export const OCR_ASSET_DIR = ${JSON.stringify(base)};`
+        : undefined;
     },
     configResolved(resolved) {
       publicBase = resolved.base;

@@ -50,6 +50,9 @@ export const PAGES = {
   faq: { path: '/faq', place: 'shell' },
   about: { path: '/about', place: 'shell' },
   donation: { path: '/donation', place: 'shell' },
+  // The label check: the camera on an ingredient list, then the result of reading it.
+  ingredientCheck: { path: '/ingredients', place: 'shell' },
+  ingredientResult: { path: '/ingredients/result', place: 'shell' },
   // The sign-in screen and the forms over it.
   login: { path: '/login', place: 'signIn', root: true },
   register: { path: '/register', place: 'signIn' },
@@ -148,6 +151,14 @@ export function isPlaceAddress(address: Address): boolean {
 
 export function isTab(page: Page): page is TabPage {
   return (TAB_PAGES as readonly Page[]).includes(page);
+}
+
+export function ingredientCheckPath(): string {
+  return pathOf('ingredientCheck');
+}
+
+export function ingredientResultPath(): string {
+  return pathOf('ingredientResult');
 }
 
 /** The address of a home feed's view-all page. */

@@ -35,6 +35,8 @@ export {
   TAB_PAGES,
   feedPath,
   isTab,
+  ingredientCheckPath,
+  ingredientResultPath,
   parseAddress,
   pathOf,
   pendingAddresses,

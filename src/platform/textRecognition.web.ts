@@ -1,27 +1,31 @@
-import { createWorker, OEM, PSM } from 'tesseract.js';
+// The package's own ES module build: bundling its CommonJS sources would add the bundler's
+// CommonJS helpers to the start chunk every screen loads.
+import Tesseract from 'tesseract.js/dist/tesseract.esm.min.js';
+import { OCR_ASSET_DIR } from 'virtual:ocr-assets';
 import type { LoadProgress, TextRecognizer } from './textRecognition';
 
 /** Where the app serves the engine and data (see scripts/vite/textRecognitionAssets.mjs). */
 function assetUrl(path: string): string {
-  return new URL(`${import.meta.env.BASE_URL}${__OCR_ASSET_DIR__}${path}`, location.href).href;
+  return new URL(`${import.meta.env.BASE_URL}${OCR_ASSET_DIR}${path}`, location.href).href;
 }
 
 /**
- * Camera photos are far larger than label print needs; reading a 12-megapixel picture costs
- * seconds. The picture is scaled (off the main thread where the browser can) so its long side is
- * at most this.
+ * The reader does best with print about 30 pixels high. Camera photos are far larger than that
+ * needs (a 12-megapixel picture costs seconds), small screenshots and crops smaller: the picture
+ * is scaled, off the main thread where the browser can, so its long side is this.
  */
-const MAX_SIDE = 1800;
+const TARGET_SIDE = 1800;
 
 async function scaled(image: Blob): Promise<Blob | ImageBitmap> {
   if (typeof createImageBitmap !== 'function') return image;
   const probe = await createImageBitmap(image);
-  const scale = Math.min(1, MAX_SIDE / Math.max(probe.width, probe.height));
-  if (scale === 1) return probe;
+  const { width, height } = probe;
+  const scale = Math.min(2, TARGET_SIDE / Math.max(width, height));
+  if (Math.abs(scale - 1) < 0.05) return probe;
   probe.close();
   return createImageBitmap(image, {
-    resizeWidth: Math.round(probe.width * scale),
-    resizeHeight: Math.round(probe.height * scale),
+    resizeWidth: Math.round(width * scale),
+    resizeHeight: Math.round(height * scale),
     resizeQuality: 'high',
   });
 }
@@ -44,7 +48,7 @@ function toInput(picture: Blob | ImageBitmap): Blob | HTMLCanvasElement {
 export async function createWebTextRecognizer(onProgress: LoadProgress): Promise<TextRecognizer> {
   const stages = ['loading tesseract core', 'loading language traineddata', 'initializing api'];
   onProgress(0);
-  const worker = await createWorker(['jpn', 'eng'], OEM.LSTM_ONLY, {
+  const worker = await Tesseract.createWorker(['jpn'], Tesseract.OEM.LSTM_ONLY, {
     workerPath: assetUrl('worker.min.js'),
     corePath: assetUrl('core/'),
     langPath: assetUrl('lang'),
@@ -58,7 +62,7 @@ export async function createWebTextRecognizer(onProgress: LoadProgress): Promise
     },
   });
   await worker.setParameters({
-    tessedit_pageseg_mode: PSM.AUTO,
+    tessedit_pageseg_mode: Tesseract.PSM.AUTO,
     // Japanese text has no spaces; keeping them as read only adds noise.
     preserve_interword_spaces: '1',
   });

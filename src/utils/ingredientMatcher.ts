@@ -53,11 +53,21 @@ const NEXT_FIELDS = [
  * more is still found with one of them read for another of its group; shorter forms must match
  * exactly, as one wrong character in two or three would turn up unrelated words.
  */
-const CONFUSION_GROUPS = ['そん', 'しつ', 'くたけ', 'わう', 'へぺべ', 'はばぱ', 'ふぶぷ', 'とど'];
+const CONFUSION_GROUPS = [
+  'そん',
+  'しつ',
+  'くたけ',
+  'わう',
+  'へぺべ',
+  'はばぱ',
+  'ふぶぷ',
+  'ほぼぽ',
+  'とど',
+];
 const CONFUSION_CLASS = new Map<string, number>(
   CONFUSION_GROUPS.flatMap((group, index) => [...group].map((c) => [c, index] as const)),
 );
-const FUZZY_MIN_LENGTH = 4;
+const FUZZY_MIN_LENGTH = 3;
 
 const LATIN = /[a-z]/;
 const DIGIT = /[0-9]/;

@@ -45,6 +45,11 @@ const OPENERS: Record<OverPage<'shell'>, Opener> = {
   faq: openFaq,
   about: openAbout,
   donation: openDonation,
+  // The label check's code loads only when one of its pages is opened.
+  ingredientCheck: () =>
+    void import('./ingredients/openIngredientCheck').then((m) => m.openIngredientCheck()),
+  ingredientResult: () =>
+    void import('./ingredients/openIngredientCheck').then((m) => m.openIngredientResult()),
 };
 
 /** Opens the page an address names, over the signed-in shell; the shell's tabs are its own. */

@@ -4,6 +4,7 @@ import {
   cameraOutline,
   cameraReverseOutline,
   chevronBack,
+  documentTextOutline,
   flash,
   flashOffOutline,
   flashOutline,
@@ -62,6 +63,8 @@ export default function ScannerTopBar({
   onToggleTorch,
   onSwitchCamera,
   onOpenSettings,
+  onCheckIngredients,
+  checkIngredientsLabel,
 }: {
   torch: TorchState;
   facing: CameraFacing;
@@ -69,6 +72,9 @@ export default function ScannerTopBar({
   onToggleTorch: () => void;
   onSwitchCamera: () => void;
   onOpenSettings: () => void;
+  /** Leaves the scanner for the ingredient-label check. */
+  onCheckIngredients?: () => void;
+  checkIngredientsLabel?: string;
 }): ReactNode {
   const { t } = useTranslation();
   const torchIcon = TORCH_ICONS[torch];
@@ -76,6 +82,13 @@ export default function ScannerTopBar({
     <div className="mz-scanner-bar" style={{ height: SCANNER_TOP_BAR_HEIGHT }}>
       <BarButton label={t('scanner.back')} icon={chevronBack} onClick={onBack} />
       <span style={{ flex: 1 }} />
+      {onCheckIngredients && checkIngredientsLabel && (
+        <BarButton
+          label={checkIngredientsLabel}
+          icon={documentTextOutline}
+          onClick={onCheckIngredients}
+        />
+      )}
       <BarButton
         label={t(torchIcon.label)}
         icon={torchIcon.icon}

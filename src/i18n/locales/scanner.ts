@@ -25,6 +25,7 @@ const texts: LocaleModule = {
     barcodeMode: 'Barcode Mode',
     autoZoom: 'Auto Zoom',
     zoom: 'Zoom',
+    checkIngredients: 'Check the ingredients',
   },
   ja: {
     unavailableTitle: 'カメラを使用できません',
@@ -51,6 +52,7 @@ const texts: LocaleModule = {
     barcodeMode: '読み取りモード',
     autoZoom: '自動ズーム',
     zoom: 'ズーム',
+    checkIngredients: '原材料をチェック',
   },
 };
 

@@ -14,6 +14,8 @@ const texts: LocaleModule = {
     noProductFound: 'No Product Found',
     searchFailed: 'The search could not be completed. Please try again.',
     recentSearch: 'Recent Search',
+    // The label check's entries (its own texts load with it).
+    checkIngredients: 'Check the ingredients',
   },
   ja: {
     search: '検索',
@@ -28,6 +30,7 @@ const texts: LocaleModule = {
     noProductFound: '商品が見つかりません',
     searchFailed: '検索できませんでした。もう一度お試しください。',
     recentSearch: '最近の検索',
+    checkIngredients: '原材料をチェック',
   },
 };
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ChangeNotifier } from '../../common/notifier';
 import { useNotifier } from '../../common/useNotifier';
 import BarcodeScannerOverlay from '../../components/barcode/BarcodeScannerOverlay';
@@ -20,8 +21,13 @@ import {
 import { useProviders } from '../../providers/startup_providers';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { debugLog } from '../../utils/logger';
+import { addLocale } from '../../i18n';
+import scannerTexts from '../../i18n/locales/scanner';
+import { openIngredientCheck } from '../ingredients/openIngredientCheck';
 import { BarcodeScannerSession } from './BarcodeScannerSession';
 import './BarcodeScanner.css';
+
+addLocale('scanner', scannerTexts);
 
 export const SCAN_WINDOW_WIDTH = 360;
 export const SCAN_WINDOW_HEIGHT = 200;
@@ -50,6 +56,7 @@ export default function BarcodeScanner({
 }: {
   onTypeInstead?: () => void;
 }): ReactNode {
+  const { t } = useTranslation();
   const provider = useNotifier(useProviders().barcodeProvider);
   const screen = useScreen();
   const { theme } = useAppTheme();
@@ -155,6 +162,12 @@ export default function BarcodeScanner({
     leaveWithoutValue();
   };
 
+  const onCheckIngredients = async () => {
+    await session.stopCameraController();
+    leaveWithoutValue();
+    openIngredientCheck();
+  };
+
   const onZoom = (value: number) => {
     provider.setCurrentZoomValue(value);
     void camera?.setZoomScale(provider.zoomValue);
@@ -189,6 +202,8 @@ export default function BarcodeScanner({
         onBack={() => void onBack()}
         onToggleTorch={() => void camera?.toggleTorch()}
         onSwitchCamera={() => void onSwitchCamera()}
+        onCheckIngredients={() => void onCheckIngredients()}
+        checkIngredientsLabel={t('scanner.checkIngredients')}
         onOpenSettings={() =>
           void showGeneralTopSheet(<BarcodeSettingsPanel provider={provider} />, {
             // The panel itself is see-through: its content carries the veil, 86.5 below the top.

@@ -12,12 +12,20 @@ import HomeRecentlyUpdatedStatusItems from './HomeRecentlyUpdatedStatusItems';
 const openScanner = (): Promise<string | undefined> =>
   openBarcodeScanner({ onTypeInstead: focusHomeSearch });
 
+/** The label check's entry: its code loads only when it is used. */
+const openIngredientCheck = (): void =>
+  void import('../ingredients/openIngredientCheck').then((m) => m.openIngredientCheck());
+
 /** The first tab: search, recent items and the three feeds in one scrolling column. */
 export default function Home() {
   return (
     <IonContent className="mz-home">
       <div className="mz-home-column">
-        <HomeSearchBar openScanner={openScanner} openResults={openSearchResults} />
+        <HomeSearchBar
+          openScanner={openScanner}
+          openResults={openSearchResults}
+          openIngredientCheck={openIngredientCheck}
+        />
         <HomeRecentSearchItems />
         <HomeNewlyAddedItems />
         <HomeRecentlyUpdatedStatusItems />

@@ -24,6 +24,7 @@ import { useFavorite } from '../../providers/useFavorite';
 import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
+import { barcodeOf, openIngredientCheck } from '../ingredients/openIngredientCheck';
 
 addLocale('search', searchTexts);
 
@@ -153,6 +154,24 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
           {barcode !== null && (
             <RequestProductButton key={barcode} barcode={barcode} onRequest={requestProduct} />
           )}
+          <button
+            type="button"
+            className="mz-check-ingredients-entry"
+            onClick={() => openIngredientCheck(barcodeOf(searchTerm))}
+            style={{
+              marginTop: 24,
+              minHeight: 48,
+              padding: '0 20px',
+              border: '1px solid var(--ion-color-primary)',
+              borderRadius: 24,
+              background: 'none',
+              cursor: 'pointer',
+              color: 'var(--ion-text-color)',
+              ...getTextStyle(textTheme.bodyLarge),
+            }}
+          >
+            {t('search.checkIngredients')}
+          </button>
         </div>
       )}
     </div>

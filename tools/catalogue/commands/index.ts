@@ -2,6 +2,7 @@ import type { Command } from 'commander';
 import type { CatalogueContext } from '../context';
 import * as exportCommand from './export';
 import * as importCommand from './import';
+import * as ingredients from './ingredients';
 import * as markers from './markers';
 import * as reports from './reports';
 import * as requests from './requests';
@@ -21,4 +22,5 @@ export const commands: readonly CommandModule[] = [
   markers,
   reports,
   requests,
+  ingredients,
 ];

@@ -68,7 +68,12 @@ export default function HomeSearchBar(options: SearchBarOptions): ReactNode {
         />
       )}
       {bar.isViewOpen && (
-        <SearchHints hints={bar.hints} onTap={bar.tapHint} onFill={bar.fillHint} />
+        <SearchHints
+          hints={bar.hints}
+          onTap={bar.tapHint}
+          onFill={bar.fillHint}
+          onCheckIngredients={bar.checkIngredients}
+        />
       )}
     </div>
   );

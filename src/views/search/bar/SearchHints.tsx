@@ -1,22 +1,28 @@
-import { arrowUpOutline, timeOutline } from 'ionicons/icons';
+import { arrowUpOutline, camera, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../components/general/AppIcon';
 
-/** The past terms under the field: a tap searches one, the arrow puts it in the field. */
+/**
+ * The past terms under the field: a tap searches one, the arrow puts it in the field. The
+ * ingredient-label check, where there is one, is the last row.
+ */
 export function SearchHints({
   hints,
   onTap,
   onFill,
+  onCheckIngredients,
 }: {
   hints: readonly string[];
   onTap: (hint: string) => void;
   onFill: (hint: string) => void;
+  onCheckIngredients?: () => void;
 }): ReactNode {
   const { t } = useTranslation();
+  const filled = hints.length > 0 || onCheckIngredients !== undefined;
   return (
     <ul
-      className={`mz-search-suggestions mz-search-hints${hints.length > 0 ? ' mz-has-hints' : ''}`}
+      className={`mz-search-suggestions mz-search-hints${filled ? ' mz-has-hints' : ''}`}
       aria-label={t('search.hints')}
     >
       {hints.map((hint) => (
@@ -37,6 +43,20 @@ export function SearchHints({
           </button>
         </li>
       ))}
+      {onCheckIngredients && (
+        <li>
+          <button
+            type="button"
+            className="mz-search-hint mz-check-ingredients-entry"
+            onClick={onCheckIngredients}
+          >
+            <span aria-hidden="true" className="mz-search-hint-icon">
+              <AppIcon icon={camera} />
+            </span>
+            <span className="mz-search-hint-text">{t('search.checkIngredients')}</span>
+          </button>
+        </li>
+      )}
     </ul>
   );
 }

@@ -41,6 +41,8 @@ export interface SearchBarOptions {
   openScanner: () => Promise<string | null | undefined>;
   /** Shows the results of a finished search for the (trimmed) term. */
   openResults: (term: string) => void;
+  /** Opens the ingredient-label check (the last row of the suggestions). */
+  openIngredientCheck?: () => void;
   ref?: Ref<SearchBarHandle>;
 }
 
@@ -61,6 +63,8 @@ export interface SearchBar {
   tapHint: (hint: string) => void;
   fillHint: (hint: string) => void;
   scan: () => void;
+  /** Closes the suggestions and opens the ingredient-label check; absent where there is none. */
+  checkIngredients?: () => void;
 }
 
 async function online(): Promise<boolean> {
@@ -78,7 +82,12 @@ async function online(): Promise<boolean> {
  * submitted term is saved as a hint before any check, then searched by name, Japanese name and
  * barcode; the results open as their own page.
  */
-export function useSearchBar({ openScanner, openResults, ref }: SearchBarOptions): SearchBar {
+export function useSearchBar({
+  openScanner,
+  openResults,
+  openIngredientCheck,
+  ref,
+}: SearchBarOptions): SearchBar {
   const { t } = useTranslation();
   const searchProvider = useSearchProvider();
   const [text, setText] = useState('');
@@ -223,6 +232,12 @@ export function useSearchBar({ openScanner, openResults, ref }: SearchBarOptions
       input.current?.focus();
     },
     scan,
+    checkIngredients:
+      openIngredientCheck &&
+      (() => {
+        closeView();
+        openIngredientCheck();
+      }),
   };
 }
 
