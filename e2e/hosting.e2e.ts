@@ -1,7 +1,8 @@
 import { cpSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { policyOfPage } from '../scripts/vite/csp.mjs';
+import { hostingSection } from '../scripts/lib/emulators.mjs';
+import { policyOfPage, withPagePolicy, type HostingHeaderRule } from '../scripts/vite/csp.mjs';
 import { expect, isLocalAddress, requireBackend, signInWithEmail, test } from './fixtures';
 import { documentsWhere } from './support/backend';
 
@@ -88,20 +89,32 @@ test('the build serves no source map and links none, its worker included', () =>
   expect(linking).toEqual([]);
 });
 
-test("Hosting refuses framing and sends the page's whole policy as a header", async ({
+test("Hosting refuses framing, and its deployment sends the page's whole policy as a header", async ({
   request,
 }) => {
   requireHosting();
   const policy = policyOfPage(readFileSync(join(hosting.current, 'index.html'), 'utf8'));
   expect(policy).toContain("default-src 'self'");
+  // The emulator reads its headers before the build exists (it starts with the function it
+  // rewrites to), so it sends firebase.json's own value; a deployment sends the page's policy,
+  // which `npm run hosting:config` writes from the same build, as checked below.
   for (const path of ['/', '/product/some-id', '/sw.js']) {
     const headers = (await request.get(new URL(path, hosting.url).href)).headers();
-    expect(headers['content-security-policy'], path).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(headers['content-security-policy'], path).toContain("frame-ancestors 'none'");
     expect(headers['x-frame-options'], path).toBe('DENY');
     expect(headers['x-content-type-options'], path).toBe('nosniff');
     expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
     expect(headers['permissions-policy'], path).toMatch(/(^|, )camera=\(self\)(,|$)/);
   }
+  const deployed = withPagePolicy(
+    hostingSection(hosting.current) as { headers: HostingHeaderRule[] },
+    readFileSync(join(hosting.current, 'index.html'), 'utf8'),
+  );
+  const values = deployed.headers
+    .flatMap((rule) => rule.headers)
+    .filter((header) => header.key === 'Content-Security-Policy')
+    .map((header) => header.value);
+  expect(values).toEqual([`${policy}; frame-ancestors 'none'`]);
 });
 
 test('the manifest is found and valid and the app is installable', async () => {

@@ -47,7 +47,8 @@ try {
 
   console.log('Building the app into dist/…');
   const dist = join(ROOT, 'dist');
-  await buildApp({ outDir: dist, env: appEmulatorEnv(emulators) });
+  const buildEnv = appEmulatorEnv(emulators);
+  await buildApp({ outDir: dist, env: buildEnv });
   prepareSite(dist, site);
 
   console.log(`
@@ -75,7 +76,9 @@ shows the update prompt once it has reloaded, or at its next check.
         env: { ...buildEnv, VITE_SUPPORT_EMAIL: `next-version-${versions}@example.com` },
       });
       prepareSite(dist, site);
-      console.log(`Version ${versions + 1} is served at ${hosting.url}; reload the open tab.`);
+      console.log(
+        `Version ${versions + 1} is served at ${emulators.hostingUrl}; reload the open tab.`,
+      );
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
     } finally {

@@ -7,7 +7,6 @@ import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { generateCatalogue } from '../demo/catalogue.mjs';
-import { withPagePolicy } from '../vite/csp.mjs';
 import { demoImageSvg } from '../vite/demoImages.mjs';
 import { ROOT } from './emulators.mjs';
 import { spawnGroup } from './processes.mjs';
