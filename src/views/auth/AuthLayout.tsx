@@ -100,24 +100,30 @@ function AuthTextField({
   );
 }
 
-/** The sign-in screens' password field: its eye and the texts that go with it. */
+/**
+ * The sign-in screens' password field: its eye and the texts that go with it, from the sign-in
+ * screen's texts (`auth`) or the other forms' (`account`).
+ */
 export function SignInPasswordField({
   value,
   onChange,
   onEnter,
   autocomplete,
-}: Pick<AuthPasswordFieldProps, 'value' | 'onChange' | 'onEnter' | 'autocomplete'>) {
+  namespace = 'auth',
+}: Pick<AuthPasswordFieldProps, 'value' | 'onChange' | 'onEnter' | 'autocomplete'> & {
+  namespace?: 'auth' | 'account';
+}) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   return (
     <AuthPasswordField
       value={value}
       onChange={onChange}
-      placeholder={t('auth.passwordHint')}
+      placeholder={t(`${namespace}.passwordHint`)}
       shown={shown}
       onToggleShown={() => setShown((now) => !now)}
-      showLabel={t('auth.showPassword')}
-      hideLabel={t('auth.hidePassword')}
+      showLabel={t(`${namespace}.showPassword`)}
+      hideLabel={t(`${namespace}.hidePassword`)}
       autocomplete={autocomplete}
       onEnter={onEnter}
     />

@@ -58,6 +58,7 @@ export default function Register({ onHaveAccount }: RegisterProps) {
             capitalize
           />
           <SignInPasswordField
+            namespace="account"
             value={password}
             onChange={setPassword}
             autocomplete="new-password"
