@@ -39,6 +39,8 @@ test('a category added by import reaches a device that has the category list cac
 }) => {
   requireBackend();
   if (!emulators.available) return;
+  // Three starts of the app in one test: give it the time of three on a busy machine.
+  test.slow();
   const db = adminDb();
   const target: Target = {
     kind: 'emulator',
