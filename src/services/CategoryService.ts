@@ -1,5 +1,6 @@
 import { collection, doc, getDoc, orderBy, query, type Firestore } from 'firebase/firestore';
 import { ProductCollectionModel } from '../models/ProductCollectionModel';
+import { isProductId } from './ProductService';
 import { convertDocs, getDocsCacheThenNetwork } from './read_rules';
 
 export const CATEGORY_MARKER = 'statusproducts/statuscategory';
@@ -30,8 +31,13 @@ export class CategoryService {
     return convertDocs(snapshot, ProductCollectionModel.fromSnapshot, 'Product Collection');
   }
 
-  /** One category, shop or brand by its id (a listing opened from its address); null if none. */
+  /**
+   * One category, shop or brand by its id (a listing opened from its address); null if none. The
+   * id comes from the address, so one that is no plain document id (a slash would reach another
+   * path) names no group.
+   */
   async loadGroup(collectionPath: string, id: string): Promise<ProductCollectionModel | null> {
+    if (!isProductId(id)) return null;
     const snapshot = await getDoc(doc(this.db, collectionPath, id));
     return snapshot.exists() ? ProductCollectionModel.fromSnapshot(snapshot) : null;
   }
