@@ -1,3 +1,6 @@
+/** The collection of the user documents, `users/<uid>`. */
+export const USERS_COLLECTION = 'users';
+
 /** The signed-in user's record, read from "users"/uid. */
 export class UserModel {
   private readonly _id: string;

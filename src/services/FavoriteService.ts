@@ -10,9 +10,9 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { ProductModel } from '../models/ProductModel';
+import { USERS_COLLECTION } from '../models/UserModel';
 import { debugLog } from '../utils/logger';
 import { isProductId, PRODUCTS } from './ProductService';
-import { USERS_COLLECTION } from './collectionNames';
 import { convertDocOrSkip, NO_CACHED_PAGE } from './read_rules';
 
 /** What the database answers for an id it will never read; anything else may pass. */

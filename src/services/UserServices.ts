@@ -10,10 +10,9 @@ import {
 } from 'firebase/firestore';
 import type { User } from 'firebase/auth';
 import { AuthModel } from '../models/AuthModel';
-import { UserModel } from '../models/UserModel';
+import { USERS_COLLECTION, UserModel } from '../models/UserModel';
 import { debugLog } from '../utils/logger';
 import { errorText, normaliseEmail } from '../helpers/auth';
-import { USERS_COLLECTION } from './collectionNames';
 
 export { USERS_COLLECTION };
 
