@@ -73,7 +73,7 @@ export class StartupProviders {
   readonly userProvider: UserProvider;
   private readonly _created = new Map<string, ChangeNotifier>();
   private _disposed = false;
-  /** The account the search provider was made for. */
+  /** The last account the search provider served. */
   private _searchFor = '';
 
   /** `userProvider` may be passed in ready-made (screen tests that drive the session themselves). */
@@ -238,12 +238,15 @@ export class StartupProviders {
    */
   get searchProvider(): SearchProvider {
     const uid = this.userProvider.userModel?.id ?? '';
-    const current = this._created.get('searchProvider');
-    if (current !== undefined && this._searchFor !== uid) {
-      current.dispose();
-      this._created.delete('searchProvider');
+    if (uid !== '') {
+      // Made before the record was read (a kept session) is made for this account too.
+      const current = this._created.get('searchProvider');
+      if (current !== undefined && this._searchFor !== '' && this._searchFor !== uid) {
+        current.dispose();
+        this._created.delete('searchProvider');
+      }
+      this._searchFor = uid;
     }
-    this._searchFor = uid;
     return this.lazy('searchProvider', () => catalogue().createSearchProvider(this.deps.firestore));
   }
 
