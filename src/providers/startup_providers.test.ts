@@ -57,8 +57,11 @@ describe('StartupProviders.searchProvider', () => {
       { auth: {} as Auth, firestore, socialSignIn: {} as SocialSignIn },
       { userProvider: session as unknown as UserProvider },
     );
+    // Asked for before the kept session's record is read: the same object serves Alice.
+    const early = providers.searchProvider;
     session.signInAs('alice');
     const alices = providers.searchProvider;
+    expect(alices).toBe(early);
     alices.searchHints = ['matcha'];
     expect(providers.searchProvider).toBe(alices);
 

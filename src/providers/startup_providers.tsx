@@ -113,7 +113,7 @@ export class StartupProviders {
   /** Every object made, in the order made: dependencies before the objects built on them. */
   private readonly _madeInOrder: ChangeNotifier[] = [];
   private _disposed = false;
-  /** The account the search provider was made for. */
+  /** The last account the search provider served. */
   private _searchFor = '';
 
   private readonly _theme = this._slot(() => new AppThemeNotifier());
@@ -284,9 +284,14 @@ export class StartupProviders {
    */
   get searchProvider(): SearchProvider {
     const uid = this.userProvider.userModel?.id ?? '';
-    const current = this._search.peek();
-    if (current !== undefined && this._searchFor !== uid) this._forget(this._search);
-    this._searchFor = uid;
+    if (uid !== '') {
+      // Made before the record was read (a kept session) is made for this account too.
+      const current = this._search.peek();
+      if (current !== undefined && this._searchFor !== '' && this._searchFor !== uid) {
+        this._forget(this._search);
+      }
+      this._searchFor = uid;
+    }
     return this._search.get();
   }
 
