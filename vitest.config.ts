@@ -33,7 +33,11 @@ export default defineConfig({
         test: {
           name: 'emulator',
           environment: 'node',
-          include: ['src/**/*.emu.test.{ts,tsx}', 'test/**/*.emu.test.ts'],
+          include: [
+            'src/**/*.emu.test.{ts,tsx}',
+            'test/**/*.emu.test.ts',
+            'tools/**/*.emu.test.ts',
+          ],
           globalSetup: ['test/emulators.global-setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,

@@ -4,6 +4,7 @@
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
+import { tsImport } from 'tsx/esm/api';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../demo/accounts.mjs';
 import { generateCatalogue } from '../demo/catalogue.mjs';
 import { assertStatusHistoriesNewestFirst } from './statusHistory.mjs';
@@ -60,6 +61,13 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
       statusproducts: catalogue.markers,
     };
     for (const name of CATALOGUE_COLLECTIONS) await replaceCollection(db, name, byCollection[name]);
+    // The index devices keep for scans and searches without a connection, built by the catalogue
+    // tool's own writer (TypeScript, loaded through tsx).
+    const { rebuildCatalogueIndex } = await tsImport(
+      '../../tools/catalogue/indexWriter.ts',
+      import.meta.url,
+    );
+    await rebuildCatalogueIndex(db);
 
     const auth = getAuth(app);
     for (const account of Object.values(DEMO_ACCOUNTS)) await ensureAccount(auth, account);

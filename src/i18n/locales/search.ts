@@ -19,6 +19,8 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
+    // A term too short to search.
+    tooShort: 'Type at least {{count}} letters',
   },
   ja: {
     search: '検索',
@@ -38,6 +40,8 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
+    // A term too short to search.
+    tooShort: '{{count}}文字以上入力してください',
   },
 };
 
