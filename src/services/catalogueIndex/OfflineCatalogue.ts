@@ -21,7 +21,28 @@ export interface IndexSearchResult {
 /** Gives the page back between slices of work; the next slice runs after it resolves. */
 export type Pause = () => Promise<void>;
 
-const defaultPause: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+interface Scheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Lets input and rendering run, then goes on at once: `scheduler.yield` where the browser has it,
+ * else a message to itself (a timer would wait 4 ms each time once nested).
+ */
+const defaultPause: Pause = () => {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  if (typeof MessageChannel === 'undefined')
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+};
 
 /** Where each line of a column starts; the last entry is one past the column's end. */
 function lineStarts(text: string): Uint32Array {
@@ -52,6 +73,55 @@ const WORD_CHAR = /[\p{L}\p{N}]/u;
 const isWordChar = (c: string | undefined): boolean => c !== undefined && WORD_CHAR.test(c);
 const JAPANESE = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u;
 
+/** Codes of up to this many digits are kept as numbers too; longer ones only as text. */
+const NUMERIC_DIGITS = 14;
+const LENGTH_UNIT = 1e14;
+
+/** A numeric code as one number that also holds its length, so "0123" is not "123". */
+function numericCode(code: string): number | null {
+  if (code.length > NUMERIC_DIGITS || !/^\d+$/.test(code)) return null;
+  return code.length * LENGTH_UNIT + Number(code);
+}
+
+/** Every all-digit code of a barcodes column as a number, with the line it is on. */
+function numericCodes(text: string): { codes: Float64Array; lines: Uint32Array } {
+  let tokens = 1;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 10 || c === 32) tokens++;
+  }
+  const codes = new Float64Array(tokens);
+  const lines = new Uint32Array(tokens);
+  let count = 0;
+  let line = 0;
+  let value = 0;
+  let digits = 0;
+  let numeric = true;
+  const end = (): void => {
+    if (digits > 0 && digits <= NUMERIC_DIGITS && numeric) {
+      codes[count] = digits * LENGTH_UNIT + value;
+      lines[count++] = line;
+    }
+    value = 0;
+    digits = 0;
+    numeric = true;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 10 || c === 32) {
+      end();
+      if (c === 10) line++;
+    } else if (c >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      digits++;
+    } else {
+      numeric = false;
+    }
+  }
+  end();
+  return { codes: codes.subarray(0, count), lines: lines.subarray(0, count) };
+}
+
 /** One text column: the text as stored and where its lines start. */
 class Column {
   readonly starts: Uint32Array;
@@ -73,24 +143,38 @@ class Column {
  */
 class Part {
   readonly count: number;
-  private readonly ids: Column;
-  private readonly names: Column;
-  private readonly jpnames: Column;
-  private readonly statuses: Column;
-  readonly barcodes: Column;
-  /** Folded names, the form searches compare in. */
-  readonly nameKeys: Column;
-  readonly jpnameKeys: Column;
 
-  constructor(chunk: CatalogueIndexChunk) {
-    this.ids = new Column(chunk.ids);
-    this.count = this.ids.starts.length - 1;
-    this.names = new Column(chunk.names);
-    this.jpnames = new Column(chunk.jpnames);
-    this.statuses = new Column(chunk.statuses);
-    this.barcodes = new Column(chunk.barcodes);
-    this.nameKeys = new Column(foldForSearch(chunk.names));
-    this.jpnameKeys = new Column(foldForSearch(chunk.jpnames));
+  private constructor(
+    private readonly ids: Column,
+    private readonly names: Column,
+    private readonly jpnames: Column,
+    private readonly statuses: Column,
+    readonly barcodes: Column,
+    /** Folded names, the form searches compare in. */
+    readonly nameKeys: Column,
+    readonly jpnameKeys: Column,
+    private readonly codes: Float64Array,
+    private readonly codeLines: Uint32Array,
+  ) {
+    this.count = ids.starts.length - 1;
+  }
+
+  /** Reads a chunk one column at a time, letting `breathe` pause between them. */
+  static async read(chunk: CatalogueIndexChunk, breathe: () => Promise<void>): Promise<Part> {
+    const step = async <T>(make: () => T): Promise<T> => {
+      const made = make();
+      await breathe();
+      return made;
+    };
+    const ids = await step(() => new Column(chunk.ids));
+    const names = await step(() => new Column(chunk.names));
+    const jpnames = await step(() => new Column(chunk.jpnames));
+    const statuses = await step(() => new Column(chunk.statuses));
+    const barcodes = await step(() => new Column(chunk.barcodes));
+    const nameKeys = await step(() => new Column(foldForSearch(chunk.names)));
+    const jpnameKeys = await step(() => new Column(foldForSearch(chunk.jpnames)));
+    const { codes, lines } = await step(() => numericCodes(chunk.barcodes));
+    return new Part(ids, names, jpnames, statuses, barcodes, nameKeys, jpnameKeys, codes, lines);
   }
 
   row(i: number): IndexRow {
@@ -104,14 +188,37 @@ class Part {
     };
   }
 
-  sortKey(i: number): string {
-    return this.nameKeys.line(i) || this.jpnameKeys.line(i);
+  /** The length of the name shown: among equal matches, a shorter name is the closer one. */
+  nameLength(i: number): number {
+    const starts = this.nameKeys.starts;
+    const length = starts[i + 1] - starts[i] - 1;
+    return length > 0 ? length : this.jpnameKeys.starts[i + 1] - this.jpnameKeys.starts[i] - 1;
+  }
+
+  /** Whether line `i` of `column` holds `needle` (as a whole word when `whole`). */
+  holds(column: Column, i: number, needle: string, whole: boolean): boolean {
+    const line = column.line(i);
+    for (let at = line.indexOf(needle); at !== -1; at = line.indexOf(needle, at + 1)) {
+      if (!whole || (!isWordChar(line[at - 1]) && !isWordChar(line[at + needle.length]))) {
+        return true;
+      }
+    }
+    return false;
   }
 
   /** Lines holding `code` among their barcodes. */
   barcodeLines(code: string): number[] {
-    const text = this.barcodes.text;
     const lines: number[] = [];
+    // The usual all-digit code: a scan over numbers, far quicker than a text search of digits.
+    const numeric = numericCode(code);
+    if (numeric !== null) {
+      const codes = this.codes;
+      for (let i = 0; i < codes.length; i++) {
+        if (codes[i] === numeric) lines.push(this.codeLines[i]);
+      }
+      return lines;
+    }
+    const text = this.barcodes.text;
     for (let at = text.indexOf(code); at !== -1; at = text.indexOf(code, at + 1)) {
       const before = at === 0 ? '\n' : text[at - 1];
       const after = text[at + code.length] ?? '\n';
@@ -125,7 +232,7 @@ class Part {
   /**
    * Calls `hit` for each line of `column` holding `needle`: as a whole word when `whole`, else
    * anywhere (a Japanese name has no blanks between its words). `atStart` tells whether it
-   * begins the name or one of its blank-separated parts.
+   * begins the name.
    */
   find(
     column: Column,
@@ -137,7 +244,7 @@ class Part {
     for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
       const before = at === 0 ? '\n' : text[at - 1];
       if (whole && (isWordChar(before) || isWordChar(text[at + needle.length]))) continue;
-      hit(column.lineOf(at), before === '\n' || before === ' ');
+      hit(column.lineOf(at), before === '\n');
     }
   }
 }
@@ -154,7 +261,7 @@ const PREFIX = 3;
 const TYPO = 1;
 const AT_START = 1;
 /** The vocabulary words tried for one typed word, best first. */
-const MAX_ALTERNATIVES = 12;
+const MAX_ALTERNATIVES = 8;
 
 /**
  * The catalogue index on the device: barcode lookups and searches by any word of a name, with
@@ -176,7 +283,7 @@ export class OfflineCatalogue {
    */
   static async build(
     chunks: Iterable<CatalogueIndexChunk>,
-    { pause = defaultPause, sliceMs = 8 }: { pause?: Pause; sliceMs?: number } = {},
+    { pause = defaultPause, sliceMs = 6 }: { pause?: Pause; sliceMs?: number } = {},
   ): Promise<OfflineCatalogue> {
     let sliceStart = performance.now();
     const breathe = async (): Promise<void> => {
@@ -190,12 +297,11 @@ export class OfflineCatalogue {
     let count = 0;
     for (const chunk of chunks) {
       if (chunk.ids === '') continue;
-      const part = new Part(chunk);
+      const part = await Part.read(chunk, breathe);
       parts.push(part);
       bases.push(count);
       count += part.count;
       if (chunk.words !== '') words.push(...chunk.words.split(' '));
-      await breathe();
     }
     const vocabulary = new MiniSearch<{ w: string }>({
       idField: 'w',
@@ -253,9 +359,24 @@ export class OfflineCatalogue {
     });
   }
 
-  /** Products holding `word` (folded), each with the best that any of its matches counts. */
+  /** How to look for one typed (folded) word: where, as what, and what each form counts. */
+  private forms(word: string): {
+    japanese: boolean;
+    withDigits: boolean;
+    alternatives: [string, number][];
+  } {
+    const withDigits = /\d/.test(word);
+    if (JAPANESE.test(word)) return { japanese: true, withDigits, alternatives: [[word, EXACT]] };
+    return { japanese: false, withDigits, alternatives: this.alternatives(word) };
+  }
+
+  /** Products holding `word`, each with the best that any of its matches counts. */
   private hits(word: string): Map<number, number> {
     const hits = new Map<number, number>();
+    const { japanese, withDigits, alternatives } = this.forms(word);
+    // Latin words of a Japanese name are sizes and codes ("500ml"), so only those are looked
+    // for there: the Japanese column is the larger one to search.
+    const inJapanese = japanese || withDigits;
     this.parts.forEach((part, p) => {
       const base = this.bases[p];
       const add = (weight: number) => (line: number, atStart: boolean) => {
@@ -263,55 +384,63 @@ export class OfflineCatalogue {
         const at = base + line;
         if ((hits.get(at) ?? 0) < score) hits.set(at, score);
       };
-      if (JAPANESE.test(word)) {
-        part.find(part.jpnameKeys, word, false, add(EXACT));
-        return;
-      }
-      for (const [alternative, weight] of this.alternatives(word)) {
-        part.find(part.nameKeys, alternative, true, add(weight));
-        part.find(part.jpnameKeys, alternative, true, add(weight));
+      for (const [form, weight] of alternatives) {
+        if (!japanese) part.find(part.nameKeys, form, true, add(weight));
+        if (inJapanese) part.find(part.jpnameKeys, form, !japanese, add(weight));
       }
     });
     return hits;
   }
 
+  /** What `word` adds to the score of the product at `at`, or 0 when it does not hold it. */
+  private scoreAt(at: number, word: ReturnType<OfflineCatalogue['forms']>): number {
+    const p = this.partOf(at);
+    const part = this.parts[p];
+    const line = at - this.bases[p];
+    let best = 0;
+    for (const [form, weight] of word.alternatives) {
+      if (weight <= best) continue;
+      const found = word.japanese
+        ? part.holds(part.jpnameKeys, line, form, false)
+        : part.holds(part.nameKeys, line, form, true) ||
+          (word.withDigits && part.holds(part.jpnameKeys, line, form, true));
+      if (found) best = weight;
+    }
+    return best;
+  }
+
   /**
    * The products whose names hold every word of `term` (in any order, any case, any kana or
    * width form, a Latin word also by its beginning or with a small typo), best first: exact words
-   * before beginnings before typos, a name that starts with the word first, then by name.
+   * before beginnings before typos, a name that starts with the word first, then the shorter
+   * name. The first word finds the candidates; the others only test them.
    */
   search(term: string, limit = 20): IndexSearchResult {
     const words = foldForSearch(term)
       .split(/\s+/)
       .filter((word) => word !== '');
     if (words.length === 0) return { rows: [], total: 0 };
-    let scores: Map<number, number> | null = null;
-    for (const word of words) {
-      const hits = this.hits(word);
-      if (scores === null) {
-        scores = hits;
-      } else {
-        const both = new Map<number, number>();
-        for (const [at, score] of scores) {
-          const more = hits.get(at);
-          if (more !== undefined) both.set(at, score + more);
-        }
-        scores = both;
-      }
+    const scores = this.hits(words[0]);
+    for (const word of words.slice(1)) {
       if (scores.size === 0) break;
+      const forms = this.forms(word);
+      for (const [at, score] of scores) {
+        const more = this.scoreAt(at, forms);
+        if (more === 0) scores.delete(at);
+        else scores.set(at, score + more);
+      }
     }
-    const ranked = [...(scores ?? new Map<number, number>())];
-    const keyOf = (at: number): string => {
-      const p = this.partOf(at);
-      return this.parts[p].sortKey(at - this.bases[p]);
-    };
-    // Only the best need their names compared; a full sort of every match is left out.
+    const ranked = [...scores];
     ranked.sort((a, b) => b[1] - a[1]);
     const cut = ranked.length > limit ? ranked[limit - 1][1] : -Infinity;
+    const lengthOf = (at: number): number => {
+      const p = this.partOf(at);
+      return this.parts[p].nameLength(at - this.bases[p]);
+    };
     const best = ranked
       .filter(([, score]) => score >= cut)
-      .map(([at, score]) => ({ at, score, key: keyOf(at) }))
-      .sort((a, b) => b.score - a.score || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+      .map(([at, score]) => ({ at, score, length: lengthOf(at) }))
+      .sort((a, b) => b.score - a.score || a.length - b.length || a.at - b.at)
       .slice(0, limit);
     return { rows: best.map(({ at }) => this.row(at)), total: ranked.length };
   }
