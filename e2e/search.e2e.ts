@@ -158,17 +158,20 @@ test('a barcode finds its product, listed once', async ({ page }) => {
   await expect(screen.locator(`[data-product-id="${target.id}"]`)).toBeVisible();
 });
 
-test('offline, a typed search shows the connection message and keeps the hint', async ({
+test('offline, a typed search keeps the hint and answers from the catalogue kept on the device', async ({
   page,
   context,
 }) => {
   await signIn(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('Mizora.CC_MZ_Catalogue_Index')), {
+      timeout: 15_000,
+    })
+    .not.toBeNull();
   await context.setOffline(true);
   await submit(page, 'golden');
-  await expect(page.locator('.mz-snackbar')).toHaveText(
-    'Please check your internet connection, Try Again',
-  );
-  await expect(results(page)).toHaveCount(0);
+  await expect(results(page).getByText(/^from the offline catalogue, /)).toBeVisible();
+  await results(page).getByRole('button', { name: 'Close' }).click();
   await expect(await openHints(page)).toHaveText(['golden']);
 });
 

@@ -70,6 +70,7 @@ describeEmulators('firestore.rules', () => {
       const db = ctx.firestore();
       await setDoc(doc(db, 'products/p1'), { status: 'Halal LV1', name: 'Test' });
       await setDoc(doc(db, 'statusproducts/statuscategory'), { updatedAt: 'x' });
+      await setDoc(doc(db, 'catalogue_index/version'), { format: 1 });
       await setDoc(doc(db, 'users/alice'), { id: 'alice', email: 'a@x.test', favourites: ids(99) });
       await setDoc(doc(db, 'users/bob'), { id: 'bob', email: 'b@x.test' });
     });
@@ -78,7 +79,7 @@ describeEmulators('firestore.rules', () => {
   const alice = () => env.authenticatedContext('alice').firestore();
 
   describe('catalogue', () => {
-    it.each(['products/p1', 'statusproducts/statuscategory'])(
+    it.each(['products/p1', 'statusproducts/statuscategory', 'catalogue_index/version'])(
       'lets a signed-in user read %s',
       async (path) => {
         await assertSucceeds(getDoc(doc(alice(), path)));
@@ -86,7 +87,14 @@ describeEmulators('firestore.rules', () => {
     );
 
     it('lets a signed-in user query every catalogue collection', async () => {
-      for (const name of ['products', 'categories', 'brands', 'shops', 'statusproducts']) {
+      for (const name of [
+        'products',
+        'categories',
+        'brands',
+        'shops',
+        'statusproducts',
+        'catalogue_index',
+      ]) {
         await assertSucceeds(getDocs(collection(alice(), name)));
       }
     });
@@ -95,6 +103,7 @@ describeEmulators('firestore.rules', () => {
       const anonymous = env.unauthenticatedContext().firestore();
       await assertFails(getDoc(doc(anonymous, 'products/p1')));
       await assertFails(getDocs(collection(anonymous, 'products')));
+      await assertFails(getDoc(doc(anonymous, 'catalogue_index/version')));
     });
 
     it.each([
@@ -104,6 +113,8 @@ describeEmulators('firestore.rules', () => {
       'shops/s1',
       'brands/b1',
       'statusproducts/statusproducts',
+      'catalogue_index/version',
+      'catalogue_index/chunk_000',
     ])('refuses every client write to %s', async (path) => {
       await assertFails(setDoc(doc(alice(), path), { status: 'Halal LV1', updatedAt: 'now' }));
       await assertFails(updateDoc(doc(alice(), path), { status: 'Haram LV1' }));

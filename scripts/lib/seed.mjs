@@ -57,6 +57,14 @@ export async function seedDemo({ projectId, firestoreHost, authHost, now = new D
       import.meta.url,
     );
     const ingredients = await replaceIngredients(db, DEMO_INGREDIENTS);
+    // The index devices keep for scans and searches without a connection. The import above
+    // rebuilds it when it changed anything; a seed over an unchanged catalogue whose index a test
+    // removed must still leave one (the writer rewrites only what differs).
+    const { rebuildCatalogueIndex } = await tsImport(
+      '../../tools/catalogue/indexWriter.ts',
+      import.meta.url,
+    );
+    await rebuildCatalogueIndex(db);
 
     const auth = getAuth(app);
     for (const account of Object.values(DEMO_ACCOUNTS)) await ensureAccount(auth, account);

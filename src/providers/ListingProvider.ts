@@ -9,8 +9,18 @@ import {
   type FetchItems,
 } from './base/BaseFilteredPaginationProvider';
 import type { PaginationClock } from './base/clock';
+import { FILTER_PREFIX, SecureStorage } from '../utils/SecureStorage';
 
 export type ListingSource = Pick<ProductProvider, 'fetchListingCollection'>;
+
+/**
+ * Whether this category's, brand's or shop's products were listed on this device before (its
+ * filter record is written when its screen closes): then its pages are in the offline cache and
+ * the listing can open without a connection.
+ */
+export async function listingSeenBefore(collectionId: string): Promise<boolean> {
+  return (await SecureStorage.getJsonObject(collectionId, FILTER_PREFIX)) !== null;
+}
 
 export interface ListingCollectionArgs {
   /** The category's, brand's or shop's document id: the storage id of its saved filter. */

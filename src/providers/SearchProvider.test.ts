@@ -1,4 +1,7 @@
+import { buildCatalogueIndex } from '../models/catalogueIndex';
 import { ProductModel } from '../models/ProductModel';
+import { offlineSearch, type OfflineSearch } from '../services/catalogueIndex/catalogueLoader';
+import { OfflineCatalogue } from '../services/catalogueIndex/OfflineCatalogue';
 import { SEARCH_HINTS_KEY } from '../utils/SecureStorage';
 import { SearchProvider, type HintStorage, type SearchSource } from './SearchProvider';
 
@@ -145,5 +148,90 @@ describe('SearchProvider.searchAll', () => {
     releaseFirst();
     await expect(first).resolves.toBe('superseded');
     expect(provider.searchResults.map((p) => p.id)).toEqual(['second']);
+  });
+});
+
+describe('SearchProvider with the offline catalogue', () => {
+  const checkedAt = new Date('2026-12-30T10:00:00Z');
+  let offline: { catalogue: OfflineSearch; checkedAt: Date };
+  beforeAll(async () => {
+    const built = buildCatalogueIndex([
+      { id: 'a', name: 'Golden Miso Paste', barcodes: ['4500000000017'], status: 'Halal LV1' },
+      { id: 'b', name: 'Mountain Miso Soup', barcodes: ['4500000000024'], status: 'Haram LV1' },
+      ...Array.from({ length: 25 }, (_, i) => ({
+        id: `s${i}`,
+        name: `Soy Sauce ${i}`,
+        barcodes: [],
+        status: 'Halal LV2',
+      })),
+    ]);
+    const catalogue = await OfflineCatalogue.build(Object.values(built.chunks), {
+      pause: () => Promise.resolve(),
+    });
+    offline = { catalogue: offlineSearch(catalogue), checkedAt };
+  });
+
+  async function withCatalogue(answers: Partial<Record<string, string[]>> = {}) {
+    const search = fakeSearch(answers);
+    const provider = new SearchProvider(
+      () => search.service,
+      () => memoryHints().storage,
+    );
+    await provider.init();
+    provider.setOffline({
+      search: offline.catalogue,
+      checkedAt: offline.checkedAt,
+      readProduct: () => Promise.resolve(null),
+    });
+    return { provider, calls: search.calls };
+  }
+  const ids = (provider: SearchProvider) => provider.searchResults.map((p) => p.id);
+
+  it('online, lists the queries first, then the products found by a word inside the names, once', async () => {
+    const { provider } = await withCatalogue({ 'name:miso': ['x', 'b'] });
+    await provider.searchAll(false, 'miso');
+    expect(ids(provider)).toEqual(['x', 'b', 'a']);
+    expect([...provider.partialResults]).toEqual(['a']);
+    expect(provider.offlineDate).toBeNull();
+    expect(provider.resultsCut).toBe(false);
+  });
+
+  it('online, leaves a barcode to the query alone', async () => {
+    const { provider } = await withCatalogue();
+    await provider.searchAll(true, '4500000000017');
+    expect(ids(provider)).toEqual([]);
+  });
+
+  it.each([
+    ['offline, without asking the server', false, {}],
+    ['when a query fails', true, { 'jpname:miso': ['!fail'] }],
+  ])('answers from the catalogue alone %s, with its date', async (_label, online, answers) => {
+    const { provider, calls } = await withCatalogue(answers);
+    await provider.searchAll(false, 'miso', online);
+    if (!online) expect(calls).toEqual([]);
+    expect(ids(provider)).toEqual(['a', 'b']);
+    expect(provider.offlineDate).toEqual(checkedAt);
+    expect([...provider.partialResults]).toEqual(['a', 'b']);
+  });
+
+  it('answers a scanned code offline, its full-width digits folded', async () => {
+    const { provider } = await withCatalogue();
+    await provider.searchAll(true, '４５０００００００００２４', false);
+    expect(provider.searchResults.map((p) => [p.id, p.status])).toEqual([['b', 'Haram LV1']]);
+  });
+
+  it.each([
+    [
+      'a query that returned its limit',
+      { 'name:golden': Array.from({ length: 20 }, (_, i) => `g${i}`) },
+      'golden',
+    ],
+    ['more catalogue matches than it lists', {}, 'sauce'],
+  ])('says the results were cut after %s', async (_label, answers, term) => {
+    const { provider } = await withCatalogue(answers);
+    await provider.searchAll(false, term);
+    expect(provider.resultsCut).toBe(true);
+    provider.clearSearchResults();
+    expect(provider.resultsCut).toBe(false);
   });
 });

@@ -84,11 +84,15 @@ describeEmulators('SearchService', () => {
     expect(ids(await service.searchProductsJP(prefix))).toEqual(expected);
   });
 
-  it('finds a barcode exactly, and no product for part of one', async () => {
+  it('finds a barcode exactly, also typed in full-width digits, and no product for part of one', async () => {
     const target = catalogue.find((p) => p.barcode.length > 1) ?? catalogue[0];
     for (const code of target.barcode) {
       expect(ids(await service.searchProductsBarcode(code))).toEqual([target.id]);
     }
+    const fullWidth = target.barcode[0].replace(/\d/g, (d) =>
+      String.fromCharCode(d.charCodeAt(0) + 0xfee0),
+    );
+    expect(ids(await service.searchProductsBarcode(fullWidth))).toEqual([target.id]);
     expect(await service.searchProductsBarcode(target.barcode[0].slice(0, 12))).toEqual([]);
   });
 

@@ -59,12 +59,15 @@ export class SearchService {
     return convertDocs(snapshot, ProductModel.fromSnapshot);
   }
 
-  /** A barcode is exact, so the cache may answer it when the server cannot be reached. */
+  /**
+   * A barcode is exact, so the cache may answer it when the server cannot be reached. Full-width
+   * digits from a Japanese keyboard (４９０１…) are folded to the stored ASCII ones.
+   */
   async searchProductsBarcode(term: string): Promise<ProductModel[]> {
     const snapshot = await getDocs(
       query(
         this.products,
-        where('barcode', 'array-contains', capitaliseFirst(term)),
+        where('barcode', 'array-contains', capitaliseFirst(term.normalize('NFKC'))),
         limit(SEARCH_LIMIT),
       ),
     );

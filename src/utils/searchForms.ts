@@ -1,3 +1,5 @@
+import { toHiragana, toKatakana } from '../extensions/kana';
+
 /** The product fields a name search reads. */
 export type SearchField = 'name' | 'jpname';
 
@@ -12,25 +14,15 @@ export function capitaliseFirst(term: string): string {
   return head.toUpperCase() + term.slice(head.length);
 }
 
+export { toHiragana, toKatakana };
+
 /** One more prefix query for a typed term: the field and the form of the term to look for. */
 export interface SearchForm {
   readonly field: SearchField;
   readonly term: string;
 }
 
-// ぁ..ゖ and ゝゞ sit exactly 0x60 below their katakana; the long-vowel mark ー is shared.
-const HIRAGANA = /[\u3041-\u3096\u309d\u309e]/g;
-const KATAKANA = /[\u30a1-\u30f6\u30fd\u30fe]/g;
 const KANA = /[\u3041-\u3096\u309d\u309e\u30a1-\u30fa\u30fc-\u30fe]/;
-const KANA_OFFSET = 0x60;
-
-export function toKatakana(text: string): string {
-  return text.replace(HIRAGANA, (c) => String.fromCharCode(c.charCodeAt(0) + KANA_OFFSET));
-}
-
-export function toHiragana(text: string): string {
-  return text.replace(KATAKANA, (c) => String.fromCharCode(c.charCodeAt(0) - KANA_OFFSET));
-}
 
 /**
  * The forms of a typed term that the plain name and Japanese-name queries miss: people type

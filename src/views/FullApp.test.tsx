@@ -45,6 +45,8 @@ class FirstFeed extends ChangeNotifier {
 }
 
 let feed: FirstFeed;
+const catalogueStart = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../providers/offlineCatalogue', () => ({ startOfflineCatalogue: catalogueStart }));
 
 function Where() {
   return <output data-testid="path">{useLocation().pathname}</output>;
@@ -52,8 +54,10 @@ function Where() {
 
 function renderShell(ui: ReactNode = <FullApp />, path = '/home') {
   feed = new FirstFeed();
+  catalogueStart.mockClear();
   const providers = {
     newlyAddedProductProvider: feed,
+    deps: {},
     whenFirstCardsUp: () => whenFirstPageSettled(feed),
   } as unknown as StartupProviders;
   return render(
@@ -152,10 +156,13 @@ describe('FullApp', () => {
       renderShell();
       await act(() => vi.runAllTimersAsync());
       expect(preloaded).toEqual([]);
+      expect(catalogueStart).not.toHaveBeenCalled();
       act(() => feed.answer());
       expect(preloaded).toEqual([]);
       await act(() => vi.runAllTimersAsync());
       expect(preloaded.sort()).toEqual(['details', 'scanner', 'search', 'view all']);
+      // The offline catalogue is read in the same idle time, never before the first cards.
+      expect(catalogueStart).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

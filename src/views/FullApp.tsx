@@ -29,6 +29,7 @@ import {
 } from '../navigation';
 import { inIdleSteps } from '../startup/signals/idleSteps';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
+import { startOfflineCatalogue } from '../providers/offlineCatalogue';
 import { useProviders, type StartupProviders } from '../providers/startup_providers';
 import { getTextStyle, textTheme } from '../theme/textStyle';
 import { errorLog } from '../utils/logger';
@@ -73,6 +74,8 @@ function preloadSecondaryScreens(providers: StartupProviders): () => void {
   return afterFirstCards(providers, () =>
     whenIdle(() => {
       for (const screen of SECONDARY_SCREENS) void screen.preload().catch(() => undefined);
+      // The offline catalogue, in its own idle moments: its reads never compete with the feed's.
+      void startOfflineCatalogue(providers.searchProvider, providers.deps.firestore);
     }),
   );
 }

@@ -2,7 +2,6 @@ import { PopupMenu } from '../general/PopupMenu';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { productDisplayName } from '../../extensions/productName';
-import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
@@ -22,7 +21,7 @@ export interface FavouriteGridCardProps {
   /** Position in the grid: odd positions sit in the right column. */
   index: number;
   tag?: string;
-  /** Opens the product's details once the connection test passed. */
+  /** Opens the product's details (offline too: the page shows the record it is given). */
   onOpen: OpenProduct;
   /** "Delete" in the card's menu. */
   onDelete: (product: ProductModel) => Promise<void>;
@@ -43,7 +42,8 @@ export function FavouriteGridCard({
   const screenWidth = MySize.screenWidth || globalThis.innerWidth || 0;
 
   const open = (): void => {
-    openWhenOnline(() => onOpen(product, tag, image.current)).catch((e: unknown) =>
+    // The details page shows only the record it is given, so it opens offline too.
+    Promise.resolve(onOpen(product, tag, image.current)).catch((e: unknown) =>
       errorLog(`Opening the product failed: ${String(e)}`),
     );
   };

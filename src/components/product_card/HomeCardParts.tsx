@@ -3,7 +3,6 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { productDisplayName } from '../../extensions/productName';
 import { productHeroTag } from '../../helpers/heroTag';
-import { openWhenOnline } from '../../helpers/openWhenOnline';
 import type { ProductModel } from '../../models/ProductModel';
 import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { useFavorite } from '../../providers/useFavorite';
@@ -62,7 +61,7 @@ export function CardActionButton({
 }
 
 /**
- * What a product card opens when tapped (once the connection test passed), given by the screen
+ * What a product card opens when tapped (with or without a connection), given by the screen
  * that shows the card: the product, the card's tag and the card's picture, which morphs into the
  * details picture where it can.
  */
@@ -206,7 +205,8 @@ export function ProductCardFrame({
   }, []);
 
   const open = (): void => {
-    openWhenOnline(() => onOpen(product, tag, image.current)).catch((e: unknown) =>
+    // The details page shows only the record it is given, so it opens offline too.
+    Promise.resolve(onOpen(product, tag, image.current)).catch((e: unknown) =>
       errorLog(`Opening the product failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   };

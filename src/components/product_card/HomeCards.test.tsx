@@ -97,15 +97,15 @@ describe('home product cards', () => {
     expect(screen.getByRole('img', { name: '緑茶', hidden: true })).toBeInTheDocument();
   });
 
-  it('offline, shows the connection snack bar and opens nothing', async () => {
+  it('offline, still opens the details, which show the record the card holds', async () => {
     online.value = false;
     render(<HomeCard product={product} onOpen={openProductDetails} storageId="Newly_Added_v2" />);
     await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Green Tea, HARAM LV1' }));
       return Promise.resolve();
     });
-    expect(internetSnackBar).toHaveBeenCalledTimes(1);
-    expect(openProductDetails).not.toHaveBeenCalled();
+    expect(internetSnackBar).not.toHaveBeenCalled();
+    expect(openProductDetails).toHaveBeenCalledWith(product, expect.any(String), expect.anything());
     online.value = true;
   });
 

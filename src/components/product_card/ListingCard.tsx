@@ -20,10 +20,18 @@ export interface ListingCardProps {
   icon: string;
   /** What a tap opens (once the connection test passed): the entry's products, given by the list. */
   onOpen: () => void;
+  /** Whether it opens offline too: its products were listed before, so the device has them. */
+  openableOffline?: () => Promise<boolean>;
 }
 
 /** One category, shop or brand; a tap opens its products after a connectivity test. */
-export function ListingCard({ entry, type, icon, onOpen }: ListingCardProps): ReactNode {
+export function ListingCard({
+  entry,
+  type,
+  icon,
+  onOpen,
+  openableOffline,
+}: ListingCardProps): ReactNode {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -35,7 +43,7 @@ export function ListingCard({ entry, type, icon, onOpen }: ListingCardProps): Re
 
   const open = (): void => {
     // The list may have gone while the test ran (tab left, signed out): then open nothing.
-    openWhenOnline(onOpen, () => mounted.current).catch((e: unknown) =>
+    openWhenOnline(onOpen, () => mounted.current, openableOffline).catch((e: unknown) =>
       errorLog(`Opening the listing failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   };

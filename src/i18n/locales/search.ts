@@ -16,6 +16,8 @@ const texts: LocaleModule = {
     recentSearch: 'Recent Search',
     // The label check's entries (its own texts load with it).
     checkIngredients: 'Check the ingredients',
+    // A term too short to search.
+    tooShort: 'Type at least {{count}} letters',
   },
   ja: {
     search: '検索',
@@ -31,6 +33,7 @@ const texts: LocaleModule = {
     searchFailed: '検索できませんでした。もう一度お試しください。',
     recentSearch: '最近の検索',
     checkIngredients: '原材料をチェック',
+    tooShort: '{{count}}文字以上入力してください',
   },
 };
 

@@ -89,7 +89,6 @@ describe('Favorite', () => {
 
   it('a tap on a card opens the product with the favourites tag', async () => {
     const { favorites } = await showFavorites(1);
-    // The card opens only once its connection test has answered.
     await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Product p0, HALAL LV1' }));
       return Promise.resolve();

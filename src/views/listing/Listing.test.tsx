@@ -3,7 +3,9 @@ import { isValidElement, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/notifier';
 import { initI18n } from '../../i18n';
 import { CollectionType, ProductCollectionModel } from '../../models/ProductCollectionModel';
+import { memoryPreferences } from '../../platform/preferences';
 import { MySize } from '../../utils/MySize';
+import { FILTER_PREFIX, SecureStorage } from '../../utils/SecureStorage';
 import Listing from './Listing';
 import { scrollbarLabel } from './ListingCollection';
 import type { ListingProductCollectionProps } from './ListingProductCollection';
@@ -134,15 +136,22 @@ describe('Listing', () => {
     expect(openedWith()).toMatchObject(expected);
   });
 
-  it('offline, shows the connection snack bar and opens nothing', async () => {
+  it.each([
+    ['shows the connection snack bar for a listing never opened here', null, 0],
+    ['opens a listing opened before, from the cache', 'snacks', 1],
+  ])('offline, %s', async (_label, seen, opened) => {
+    await SecureStorage.init(memoryPreferences());
+    if (seen !== null) {
+      await SecureStorage.saveJsonObject(seen, { filter: 'Halal Only' }, FILTER_PREFIX);
+    }
     online.value = false;
     render(<Listing />);
-    await act(() => {
+    await act(async () => {
       fireEvent.click(within(panel('category')).getByRole('button', { name: 'Snacks' }));
-      return Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(internetSnackBar).toHaveBeenCalledTimes(1);
-    expect(changeScreenAt).not.toHaveBeenCalled();
+    expect(internetSnackBar).toHaveBeenCalledTimes(1 - opened);
+    expect(changeScreenAt).toHaveBeenCalledTimes(opened);
     online.value = true;
   });
 });

@@ -5,6 +5,7 @@ import { ScrollController } from '../../components/collection/ScrollController';
 import Loading from '../../components/general/Loading';
 import SomethingWentWrong from '../../components/general/SomethingWentWrong';
 import { LISTING_ROW_EXTENT, ListingCard } from '../../components/product_card/ListingCard';
+import { listingSeenBefore } from '../../providers/ListingProvider';
 import { PaginationViewType } from '../../enums_and_alias/PaginationViewType';
 import {
   CollectionType,
@@ -218,6 +219,7 @@ export function ListingCollection({
               type={type}
               icon={ICONS[type]}
               onOpen={() => openListingProducts(list[i], type)}
+              openableOffline={() => listingSeenBefore(list[i].id)}
             />
           )}
         />

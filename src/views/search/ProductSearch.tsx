@@ -6,7 +6,7 @@ import {
   ProductSearchCard,
   SEARCH_CARD_TAG,
 } from '../../components/product_card/ProductSearchCard';
-import { openWhenOnline } from '../../helpers/openWhenOnline';
+import { infoSnackBar } from '../../helpers/snackbar';
 import { useScreen } from '../../navigation';
 import type { ProductModel } from '../../models/ProductModel';
 import { useProviders, useSearchProvider } from '../../providers/startup_providers';
@@ -25,25 +25,41 @@ import { showFavoriteOutcome } from '../../components/product_card/favoriteSnack
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
 import { barcodeOf, openIngredientCheck } from '../ingredients/openIngredientCheck';
+import searchResultsTexts from '../../i18n/locales/searchResults';
 
 addLocale('search', searchTexts);
+addLocale('searchResults', searchResultsTexts);
 
 /**
- * One result row: opens the product's details (after a connectivity test) and then records the
- * product among the user's recent items.
+ * One result row: opens the product's details and then records the product among the user's
+ * recent items. The details page shows only the record it is given, so it opens offline too; a
+ * row known only from the offline catalogue first reads the whole product (from the device when
+ * offline) and says so when this device cannot have it now.
  */
-function SearchResultRow({ product }: { product: ProductModel }): ReactNode {
+function SearchResultRow({
+  product,
+  partial,
+}: {
+  product: ProductModel;
+  partial: boolean;
+}): ReactNode {
+  const { t } = useTranslation();
   const providers = useProviders();
   const favorite = useFavorite(product);
 
-  const open = (picked: ProductModel, picture: HTMLImageElement | null): Promise<void> =>
-    openWhenOnline(async () => {
-      await openProductDetails(picked, SEARCH_CARD_TAG, picture);
-      const userId = providers.userProvider.user?.uid;
-      if (userId !== undefined) {
-        await providers.recentSearchProvider.addToRecentItems(userId, picked.id);
-      }
-    });
+  const open = async (picked: ProductModel, picture: HTMLImageElement | null): Promise<void> => {
+    const offline = providers.searchProvider.offline;
+    const whole = partial ? ((await offline?.readProduct(picked.id)) ?? null) : picked;
+    if (whole === null) {
+      infoSnackBar(t('searchResults.detailsNeedConnection'));
+      return;
+    }
+    await openProductDetails(whole, SEARCH_CARD_TAG, picture);
+    const userId = providers.userProvider.user?.uid;
+    if (userId !== undefined) {
+      await providers.recentSearchProvider.addToRecentItems(userId, whole.id);
+    }
+  };
 
   return (
     <ProductSearchCard
@@ -77,11 +93,37 @@ function useProductRequest(barcode: string | null, term: string): () => Promise<
   };
 }
 
+/** Says where the results came from and whether there were more, above the rows. */
+function ResultsNotes({ offlineDate, cut }: { offlineDate: Date | null; cut: boolean }) {
+  const { t, i18n } = useTranslation();
+  if (offlineDate === null && !cut) return null;
+  const date = offlineDate
+    ? new Intl.DateTimeFormat(i18n.language, { dateStyle: 'medium' }).format(offlineDate)
+    : '';
+  return (
+    <div
+      className="mz-search-notes"
+      role="status"
+      style={{
+        flex: 'none',
+        padding: '4px 16px 8px',
+        textAlign: 'center',
+        ...getTextStyle(textTheme.bodyMedium, { color: 'var(--ion-text-color)', muted: true }),
+      }}
+    >
+      {offlineDate !== null && (
+        <p style={{ margin: 0 }}>{t('searchResults.offlineCatalogue', { date })}</p>
+      )}
+      {cut && <p style={{ margin: 0 }}>{t('searchResults.resultsCut')}</p>}
+    </div>
+  );
+}
+
 /** The results of the last search, titled with its term; follows later searches while open. */
 export default function ProductSearch({ searchTerm }: { searchTerm: string }): ReactNode {
   const { t } = useTranslation();
   const { goBack } = useScreen();
-  const { searchResults } = useSearchProvider();
+  const { searchResults, partialResults, offlineDate, resultsCut } = useSearchProvider();
   // A typed or scanned barcode the catalogue lacks can be asked for.
   const barcode = requestableBarcode(searchTerm);
   const requestProduct = useProductRequest(barcode, searchTerm);
@@ -128,11 +170,12 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
         </h1>
         <div style={{ width: 48, flex: 'none' }} />
       </header>
+      <ResultsNotes offlineDate={offlineDate} cut={resultsCut} />
       {searchResults.length > 0 ? (
         <div role="list" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
           {searchResults.map((product) => (
             <div role="listitem" key={product.id}>
-              <SearchResultRow product={product} />
+              <SearchResultRow product={product} partial={partialResults.has(product.id)} />
             </div>
           ))}
         </div>

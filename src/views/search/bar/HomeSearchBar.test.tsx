@@ -121,10 +121,11 @@ afterEach(async () => {
 });
 
 describe('HomeSearchBar', () => {
-  it('stores a term of three letters as a hint but does not search it', async () => {
+  it('stores a term of three letters as a hint, says how long a term must be, and does not search it', async () => {
     const { openResults } = await renderBar();
     await submit('abc');
     expect(stored).toEqual(['abc']);
+    await waitFor(() => expect(messages()).toEqual(['Type at least 4 letters']));
     expect(calls).toEqual([]);
     expect(openResults).not.toHaveBeenCalled();
   });

@@ -145,16 +145,22 @@ export function useSearchBar({
 
   const submitted = useCallback(
     async (term: string, isBarcode = false): Promise<void> => {
-      if (!(await online())) {
+      // Without a connection the catalogue kept on the device answers, once it has been read.
+      const isOnline = await online();
+      if (!isOnline && searchProvider.offline === null) {
         internetSnackBar();
         return;
       }
       const trimmed = term.trim();
-      if (trimmed === '' || term.length <= MIN_SEARCH_LENGTH) return;
+      if (trimmed === '') return;
+      if (term.length <= MIN_SEARCH_LENGTH) {
+        infoSnackBar(t('search.tooShort', { count: MIN_SEARCH_LENGTH + 1 }));
+        return;
+      }
       setRunning((n) => n + 1);
       try {
         searchProvider.clearSearchResults();
-        const outcome = await searchProvider.searchAll(isBarcode, trimmed);
+        const outcome = await searchProvider.searchAll(isBarcode, trimmed, isOnline);
         if (outcome === 'done' && mounted.current) openResults(trimmed);
       } catch (error) {
         // Rules, a missing index or a connection lost after the check: say so, never hang.
