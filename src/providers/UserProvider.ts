@@ -46,6 +46,8 @@ export class UserProvider extends ChangeNotifier {
   user: User | null = null;
   userModel: UserModel | undefined;
   authModel: AuthModel | undefined;
+  /** The Auth error code of the last operation that returned false ("auth/wrong-password"). */
+  lastErrorCode: string | null = null;
 
   private _unsubscribeAuth: (() => void) | null = null;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -509,6 +511,7 @@ export class UserProvider extends ChangeNotifier {
       return true;
     } catch (error) {
       debugLog(errorText(error));
+      this.lastErrorCode = codeOf(error);
       this.notifyListeners();
       return false;
     }
@@ -554,6 +557,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   private _fail(error: unknown, status: Status): false {
+    this.lastErrorCode = codeOf(error);
     this._setStatusAndNotify(status);
     debugLog(errorText(error));
     return false;
@@ -575,6 +579,12 @@ export class UserProvider extends ChangeNotifier {
     this._timers.clear();
     super.dispose();
   }
+}
+
+/** A Firebase error's code ("auth/…"); null for any other failure. */
+function codeOf(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : null;
 }
 
 function authOf(user: User): AuthModel {

@@ -10,6 +10,7 @@ import { ProvidersHost, type StartupProviders } from '../../src/providers/startu
 export class FakeSession extends ChangeNotifier {
   status: Status = Status.unAuthenticated;
   authModel: AuthModel | undefined = new AuthModel('uid-1', 'partial@mizora.test');
+  lastErrorCode: string | null = null;
   signIn = vi.fn<(email: string, password: string) => Promise<boolean>>();
   signUp = vi.fn<(name: string, email: string, password: string) => Promise<boolean>>();
   googleSignIn = vi.fn<() => Promise<boolean>>();

@@ -12,7 +12,7 @@ import { useUserProvider } from '../../providers/startup_providers';
 import { SplashContent } from '../Splash';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthTitle } from './AuthLayout';
-import { loginFormError, upper } from './authForms';
+import { loginFormError, signInFailureMessage, upper } from './authForms';
 import {
   useConnectivityCheck,
   useMountedRef,
@@ -67,7 +67,7 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
     // On success the flag stays up: the session state moves the user on.
     if (!signedIn && mounted.current) {
       emailProgress.clear();
-      showMessage(t('auth.signInRefused'));
+      showMessage(t(`auth.${signInFailureMessage(userProvider.lastErrorCode)}`));
     }
   };
 

@@ -60,7 +60,7 @@ export default function Password({ onRegister }: PasswordProps) {
     if (!mounted.current) return;
     progress.clear();
     if (sent) {
-      showMessage(t('account.resetSent'));
+      showMessage(t('account.resetSent'), 'info');
       setEmail('');
     } else {
       showMessage(t('account.resetFailed'));

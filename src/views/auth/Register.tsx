@@ -8,7 +8,7 @@ import { AuthPasswordField } from '../../components/general/AuthPasswordField';
 import { useUserProvider } from '../../providers/startup_providers';
 import { authSpacing } from './authSizes';
 import { AuthEmailField, AuthLogo, AuthNameField, AuthTitle } from './AuthLayout';
-import { registerFormError, upper } from './authForms';
+import { registerFormError, signUpFailureMessage, upper } from './authForms';
 import {
   useConnectivityCheck,
   useMountedRef,
@@ -56,7 +56,7 @@ export default function Register({ onHaveAccount }: RegisterProps) {
     const registered = await userProvider.signUp(name, email, password);
     if (!registered && mounted.current) {
       progress.clear();
-      showMessage(t('account.signUpFailed'));
+      showMessage(t(`account.${signUpFailureMessage(userProvider.lastErrorCode)}`));
     }
   };
 
