@@ -156,6 +156,8 @@ test('a barcode finds its product, listed once', async ({ page }) => {
   const screen = await search(page, target.barcode[0]);
   await expect(screen.locator('.mz-search-card')).toHaveCount(1);
   await expect(screen.locator(`[data-product-id="${target.id}"]`)).toBeVisible();
+  // The keyboard carries on from the result, not from the top of the page.
+  await expect(screen.locator('.mz-card-action').first()).toBeFocused();
 });
 
 test('offline, a typed search shows the connection message and keeps the hint', async ({

@@ -1,7 +1,7 @@
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonPage } from '../../components/ionic/IonPage';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthActionButton } from '../../components/button/AuthActionButton';
 import { SocialSignInButton } from '../../components/button/SocialSignInButton';
@@ -39,8 +39,19 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
   const mounted = useMountedRef();
   const { check: checkConnection } = useConnectivityCheck();
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [email, setEmailState] = useState('');
+  const [password, setPasswordState] = useState('');
+  // What was typed, as of the last keystroke: a submit in the same instant (an Enter right after
+  // the last key, an autofill then Enter) runs before React has re-rendered with the new state.
+  const typed = useRef({ email: '', password: '' });
+  const setEmail = (value: string) => {
+    typed.current.email = value;
+    setEmailState(value);
+  };
+  const setPassword = (value: string) => {
+    typed.current.password = value;
+    setPasswordState(value);
+  };
   const [passwordShown, setPasswordShown] = useState(false);
   const emailProgress = useProgressFlag();
   const googleProgress = useProgressFlag();
@@ -51,6 +62,7 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
 
   const loginUser = async () => {
     if (emailProgress.isRunning()) return;
+    const { email, password } = typed.current;
     const error = loginFormError(email, password);
     if (error !== null) {
       showMessage(t(`auth.${error}`));
