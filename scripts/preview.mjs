@@ -56,10 +56,8 @@ try {
 
   console.log('Building the app into dist/…');
   const dist = join(ROOT, 'dist');
-  await buildApp({
-    outDir: dist,
-    env: { ...appEmulatorEnv(emulators), VITE_REPORT_ENDPOINT: reports.endpoint },
-  });
+  const buildEnv = { ...appEmulatorEnv(emulators), VITE_REPORT_ENDPOINT: reports.endpoint };
+  await buildApp({ outDir: dist, env: buildEnv });
   const site = join(work, 'site');
   prepareSite(dist, site);
 
@@ -83,7 +81,31 @@ The production build of Mizora is served at ${hosting.url}
   Firestore emulator  ${emulators.firestoreHost}
   Auth emulator       ${emulators.authHost}  (project ${emulators.projectId})
 Sign in with the demo accounts of \`npm start\`. Press Ctrl-C to stop.
+Press Enter to build and serve a next version (one setting changed): a tab that is open
+shows the update prompt once it has reloaded, or at its next check.
 `);
+  // A next deployment, for trying the update prompt: the same app with another support address,
+  // so its files (and the build's id) differ from the version the open tab runs.
+  let versions = 0;
+  let building = false;
+  process.stdin.on('data', async () => {
+    if (building) return;
+    building = true;
+    versions++;
+    try {
+      console.log('Building the next version…');
+      await buildApp({
+        outDir: dist,
+        env: { ...buildEnv, VITE_SUPPORT_EMAIL: `next-version-${versions}@example.com` },
+      });
+      prepareSite(dist, site);
+      console.log(`Version ${versions + 1} is served at ${hosting.url}; reload the open tab.`);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+    } finally {
+      building = false;
+    }
+  });
 } catch (error) {
   if (error instanceof EmulatorsUnavailableError) {
     console.error(`\nCannot start the local backend: ${error.message}`);

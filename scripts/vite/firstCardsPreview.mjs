@@ -1,11 +1,11 @@
-// Builds the home's first-cards preview (src/preview/main.ts) into a small inline script at the end
+// Builds the page's inline start (src/startup/inline/main.ts) into a small inline script at the end
 // of the page's body: it runs while the app's code is still on its way, which a module of the
 // bundle could not (Vite joins every module script of the page into its one entry chunk). The
 // content-security-policy plugin runs after this one and allows the script by its hash.
 import { fileURLToPath } from 'node:url';
 import { build } from 'rolldown';
 
-const ENTRY = fileURLToPath(new URL('../../src/preview/main.ts', import.meta.url));
+const ENTRY = fileURLToPath(new URL('../../src/startup/inline/main.ts', import.meta.url));
 
 /** The preview's code as one minified script. */
 export async function firstCardsPreviewScript() {

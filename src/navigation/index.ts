@@ -39,4 +39,3 @@ export {
   type PendingAddress,
 } from './addresses';
 export { LOADING_DELAY_MS, lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';
-export { useShownScreen, whenFirstScreenShown } from './firstScreen';

@@ -20,7 +20,7 @@ import {
 
 async function loaded(favourites: string[]) {
   const session = new FakeFavoritesSession(favourites);
-  const { pages, service } = fakeFavoriteSource();
+  const { pages, service } = fakeFavoriteSource(session);
   const provider = new FavoritesProvider(session, () => service);
   await provider.init();
   return { session, provider, pages };
@@ -148,9 +148,18 @@ describe('FavoritesProvider.addToFavorites', () => {
     expect(shownIds(provider)).toEqual(['p1', 'p0']);
   });
 
+  it('writes nothing without a signed-in record, and says why in the log', async () => {
+    const { session, provider } = await loaded(favouriteIds(2));
+    session.userModel = undefined;
+    await provider.addToFavorites('p9', session);
+    expect(snacks).toEqual([FAVORITE_FAILED]);
+    expect(session.writes).toBe(0);
+    expect(log.lines).toContain('THE ERROR Nobody is signed in');
+  });
+
   it('keeps the favourite when its product cannot be read after the update', async () => {
     const session = new FakeFavoritesSession([]);
-    const { service } = fakeFavoriteSource();
+    const { service } = fakeFavoriteSource(session);
     service.fetchSingleProduct = () => Promise.reject(new Error('unavailable'));
     const provider = new FavoritesProvider(session, () => service);
     await provider.init();

@@ -1,3 +1,4 @@
+import { errorText } from '../helpers/auth';
 import { isInternetAvailable } from '../helpers/connectivity';
 import { infoSnackBar, internetSnackBar, INTERNET_TEXT } from '../helpers/snackbar';
 import type { ProductModel } from '../models/ProductModel';
@@ -21,17 +22,17 @@ export const FAVORITE_ADDED = 'Successfully Added to Favorites';
 export const FAVORITE_REMOVED = 'Successfully Removed from Favourites';
 export const FAVORITE_FAILED = 'Something went wrong!';
 
-/** What the favourites need of the session: the user's record and its favourites updates. */
-export type FavoritesSession = Pick<
-  UserProvider,
-  | 'userModel'
-  | 'addToFavourites'
-  | 'removeFromFavourites'
-  | 'removeAllFromFavorites'
-  | 'reloadUserModel'
->;
+/** What the favourites need of the session: the user's record, read again after each change. */
+export type FavoritesSession = Pick<UserProvider, 'userModel' | 'reloadUserModel'>;
 
-export type FavoriteSource = Pick<FavoriteService, 'fetchFavoriteProducts' | 'fetchSingleProduct'>;
+export type FavoriteSource = Pick<
+  FavoriteService,
+  | 'fetchFavoriteProducts'
+  | 'fetchSingleProduct'
+  | 'addFavourite'
+  | 'removeFavourite'
+  | 'removeAllFavourites'
+>;
 
 /**
  * The signed-in user's favourite products, paged 6 at a time from the ids of their record, plus
@@ -106,7 +107,9 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
         debugLog(FAVORITE_LIMIT_REACHED);
         return;
       }
-      if (!(await userProvider.addToFavourites(productId))) {
+      if (
+        !(await this._write(userProvider, (source, uid) => source.addFavourite(uid, productId)))
+      ) {
         failed();
         return;
       }
@@ -132,7 +135,9 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
   async removeFavourites(productId: string, userProvider: FavoritesSession): Promise<void> {
     await this._exclusive(productId, async () => {
       if (!(await online())) return;
-      if (!(await userProvider.removeFromFavourites(productId))) {
+      if (
+        !(await this._write(userProvider, (source, uid) => source.removeFavourite(uid, productId)))
+      ) {
         failed();
         return;
       }
@@ -154,7 +159,7 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
     this._clearing = true;
     try {
       if (!(await online())) return;
-      if (!(await userProvider.removeAllFromFavorites())) {
+      if (!(await this._write(userProvider, (source, uid) => source.removeAllFavourites(uid)))) {
         failed();
         return;
       }
@@ -169,6 +174,22 @@ export class FavoritesProvider extends BaseFilteredPaginationProvider<ProductMod
       await userProvider.reloadUserModel();
     } finally {
       this._clearing = false;
+    }
+  }
+
+  /** One change of the favourite ids in the signed-in user's document; false when it failed. */
+  private async _write(
+    session: FavoritesSession,
+    update: (source: FavoriteSource, uid: string) => Promise<void>,
+  ): Promise<boolean> {
+    try {
+      const uid = session.userModel?.id;
+      if (uid === undefined || uid === '') throw new Error('Nobody is signed in');
+      await update(this._createService(), uid);
+      return true;
+    } catch (error) {
+      debugLog(`THE ERROR ${errorText(error)}`);
+      return false;
     }
   }
 

@@ -305,21 +305,6 @@ describeEmulators('UserProvider e-mail accounts', () => {
       (await outOfBandCodes()).some((c) => c.email === email && c.requestType === 'PASSWORD_RESET'),
     ).toBe(true);
   });
-
-  it('updates the favourites of the signed-in user', async () => {
-    const { uid, email } = await newAccount();
-    const { provider } = await openProvider(undefined, email);
-    await settled(provider, Status.authenticated);
-    expect(await provider.addToFavourites('p1')).toBe(true);
-    expect(await provider.addToFavourites('p2')).toBe(true);
-    expect(await provider.addToFavourites('p1')).toBe(true);
-    await provider.reloadUserModel();
-    expect(provider.userModel?.favourites).toEqual(['p1', 'p2']);
-    expect(await provider.removeFromFavourites('p1')).toBe(true);
-    expect((await userDoc(uid))?.favourites).toEqual(['p2']);
-    expect(await provider.removeAllFromFavorites()).toBe(true);
-    expect((await userDoc(uid))?.favourites).toEqual([]);
-  });
 });
 
 describeEmulators('UserProvider failures', () => {
@@ -380,23 +365,14 @@ describeEmulators('UserProvider failures', () => {
     expect(await userDoc(uid)).toBeDefined();
   });
 
-  it('cannot complete or change favourites without a signed-in account', async () => {
+  it('cannot complete a registration without a signed-in account', async () => {
     const { provider } = await openProvider();
     await settled(provider, Status.unAuthenticated);
     const log = captureLog();
     expect(await provider.completeRegistration('Nobody')).toBe(false);
     expect(provider.status).toBe(Status.unRegistered);
-    expect(await provider.addToFavourites('p1')).toBe(false);
     log.restore();
-    expect(log.lines.some((line) => line.startsWith('THE ERROR '))).toBe(true);
-  });
-
-  it('refuses favourites once the document is gone', async () => {
-    const { uid, email } = await newAccount();
-    const { provider } = await openProvider(undefined, email);
-    await settled(provider, Status.authenticated);
-    await adminDb().doc(`users/${uid}`).delete();
-    expect(await provider.addToFavourites('p1')).toBe(false);
+    expect(log.lines).toContain('No signed-in account to complete');
   });
 });
 

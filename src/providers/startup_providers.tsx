@@ -4,7 +4,7 @@ import type { Firestore } from 'firebase/firestore';
 import type { ChangeNotifier } from '../common/notifier';
 import { useNotifier } from '../common/useNotifier';
 import { retryLoad } from '../helpers/retryLoad';
-import { whenFirstPageSettled } from '../common/firstPageSettled';
+import { whenFirstPageSettled } from '../startup/signals/firstPageSettled';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { AppThemeNotifier } from '../theme/AppThemeNotifier';
 import type * as CatalogueCode from './catalogue_providers';
@@ -58,21 +58,105 @@ export interface ProviderDependencies {
 }
 
 /**
+ * One long-lived object, made by its factory the first time it is read. A factory reads what it
+ * needs through the other slots' getters, so whatever it depends on is made first, whatever order
+ * the slots are declared in.
+ */
+class Slot<T extends ChangeNotifier> {
+  private _value: T | undefined;
+
+  constructor(
+    private readonly _create: () => T,
+    private readonly _made: (value: ChangeNotifier) => void,
+  ) {}
+
+  get(): T {
+    if (this._value === undefined) {
+      this._value = this._create();
+      this._made(this._value);
+    }
+    return this._value;
+  }
+
+  /** The object if it has been made, without making it. */
+  peek(): T | undefined {
+    return this._value;
+  }
+
+  /** Ends the object; the next read makes a new one. */
+  drop(): void {
+    this._value?.dispose();
+    this._value = undefined;
+  }
+}
+
+/** The objects made so far, read without making any (e.g. to refresh only what is on screen). */
+export interface MadeProviders {
+  readonly appThemeNotifier: AppThemeNotifier | undefined;
+  readonly recentSearchProvider: RecentSearchProvider | undefined;
+  readonly searchProvider: SearchProvider | undefined;
+}
+
+/**
  * The long-lived shared state objects of the app, owned by the root for its whole life.
  * Each is created on first use, except `userProvider`, which must listen to the sign-in state
- * from the very start. An object that needs another at creation reads it through its getter, so
- * the one it depends on is made first; keep the getters in the order below when adding one:
- * theme, user, settings, app, barcode, product, recent searches, newly added, category,
- * recently updated, recently updated status, favourites, search.
+ * from the very start.
  *
- * Adding an object is one getter; one that reaches Firestore is made by a function in
+ * Adding an object is one slot and one getter; one that reaches Firestore is made by a function in
  * `catalogue_providers.ts`, so its code stays out of the sign-in screen's bundle:
- *   get productProvider() { return this.lazy('productProvider', () => catalogue().createProductProvider(this.userProvider, this.deps.firestore)); }
+ *   private readonly _product = this._slot(() =>
+ *     catalogue().createProductProvider(this.userProvider, this.deps.firestore));
+ *   get productProvider() { return this._product.get(); }
  */
 export class StartupProviders {
   readonly userProvider: UserProvider;
-  private readonly _created = new Map<string, ChangeNotifier>();
+  /** Every object made, in the order made: dependencies before the objects built on them. */
+  private readonly _madeInOrder: ChangeNotifier[] = [];
   private _disposed = false;
+
+  private readonly _theme = this._slot(() => new AppThemeNotifier());
+  private readonly _settings = this._slot(() =>
+    catalogue().createSettingsProvider(this.deps.firestore),
+  );
+  private readonly _app = this._slot(() => new AppProvider());
+  private readonly _barcode = this._slot(() => new BarcodeProvider());
+  private readonly _product = this._slot(() =>
+    catalogue().createProductProvider(this.userProvider, this.deps.firestore),
+  );
+  private readonly _category = this._slot(() =>
+    catalogue().createCategoryProvider(this.userProvider, this.deps.firestore),
+  );
+  // The recent items start loading at once, for whoever is signed in when they are first read.
+  private readonly _recentSearch = this._slot(() =>
+    started(
+      catalogue().createRecentSearchProvider(this.settingsProvider, this.deps.firestore, {
+        currentUserId: () => this.userProvider.user?.uid,
+      }),
+    ),
+  );
+  // The home feeds start loading as soon as they are made; each page runs a fresh query service.
+  // The first feed ("Newly added") is the one the first screen shows whole, so the other two send
+  // their queries once it has its first page (or its error): on a slow phone the client handles
+  // one answer at a time, and theirs would otherwise hold up the first cards.
+  private readonly _newlyAdded = this._slot(() =>
+    started(catalogue().createNewlyAddedProductProvider(this.deps.firestore)),
+  );
+  private readonly _recentlyUpdated = this._slot(() =>
+    this._startedAfterFirstFeed(
+      catalogue().createRecentlyUpdatedProductProvider(this.deps.firestore),
+    ),
+  );
+  private readonly _recentlyUpdatedStatus = this._slot(() =>
+    this._startedAfterFirstFeed(
+      catalogue().createRecentlyUpdatedStatusProductProvider(this.deps.firestore),
+    ),
+  );
+  private readonly _favorites = this._slot(() =>
+    started(catalogue().createFavoritesProvider(this.userProvider, this.deps.firestore)),
+  );
+  private readonly _search = this._slot(() =>
+    catalogue().createSearchProvider(this.deps.firestore),
+  );
 
   /** `userProvider` may be passed in ready-made (screen tests that drive the session themselves). */
   constructor(
@@ -86,87 +170,57 @@ export class StartupProviders {
       });
   }
 
-  /** The object stored under `key`, made by `create` the first time it is asked for. */
-  protected lazy<T extends ChangeNotifier>(key: string, create: () => T): T {
-    let existing = this._created.get(key);
-    if (existing === undefined) {
-      existing = create();
-      this._created.set(key, existing);
-    }
-    return existing as T;
+  private _slot<T extends ChangeNotifier>(create: () => T): Slot<T> {
+    return new Slot(create, (value) => this._madeInOrder.push(value));
   }
 
-  /** Whether the object under `key` has been made yet (it stays unmade until first read). */
-  isCreated(key: string): boolean {
-    return this._created.has(key);
+  /** The objects made so far; reading this makes none. */
+  get made(): MadeProviders {
+    return {
+      appThemeNotifier: this._theme.peek(),
+      recentSearchProvider: this._recentSearch.peek(),
+      searchProvider: this._search.peek(),
+    };
   }
 
   get appThemeNotifier(): AppThemeNotifier {
-    return this.lazy('appThemeNotifier', () => new AppThemeNotifier());
+    return this._theme.get();
   }
 
-  // userProvider is made in the constructor.
   get settingsProvider(): SettingsProvider {
-    return this.lazy('settingsProvider', () =>
-      catalogue().createSettingsProvider(this.deps.firestore),
-    );
+    return this._settings.get();
   }
 
   get appProvider(): AppProvider {
-    return this.lazy('appProvider', () => new AppProvider());
+    return this._app.get();
   }
 
   get barcodeProvider(): BarcodeProvider {
-    return this.lazy('barcodeProvider', () => new BarcodeProvider());
+    return this._barcode.get();
   }
 
   get productProvider(): ProductProvider {
-    return this.lazy('productProvider', () =>
-      catalogue().createProductProvider(this.userProvider, this.deps.firestore),
-    );
+    return this._product.get();
   }
 
   get categoryProvider(): CategoryProvider {
-    return this.lazy('categoryProvider', () =>
-      catalogue().createCategoryProvider(this.userProvider, this.deps.firestore),
-    );
+    return this._category.get();
   }
 
-  // The recent items start loading at once, for whoever is signed in when they are first read.
   get recentSearchProvider(): RecentSearchProvider {
-    return this.lazy('recentSearchProvider', () =>
-      started(
-        catalogue().createRecentSearchProvider(this.settingsProvider, this.deps.firestore, {
-          currentUserId: () => this.userProvider.user?.uid,
-        }),
-      ),
-    );
+    return this._recentSearch.get();
   }
 
-  // The home feeds start loading as soon as they are made; each page runs a fresh query service.
-  // The first feed ("Newly added") is the one the first screen shows whole, so the other two send
-  // their queries once it has its first page (or its error): on a slow phone the client handles
-  // one answer at a time, and theirs would otherwise hold up the first cards.
   get newlyAddedProductProvider(): NewlyAddedProductProvider {
-    return this.lazy('newlyAddedProductProvider', () =>
-      started(catalogue().createNewlyAddedProductProvider(this.deps.firestore)),
-    );
+    return this._newlyAdded.get();
   }
 
   get recentlyUpdatedProductProvider(): RecentlyUpdatedProductProvider {
-    return this.lazy('recentlyUpdatedProductProvider', () =>
-      this._startedAfterFirstFeed(
-        catalogue().createRecentlyUpdatedProductProvider(this.deps.firestore),
-      ),
-    );
+    return this._recentlyUpdated.get();
   }
 
   get recentlyUpdatedStatusProductProvider(): RecentlyUpdatedStatusProductProvider {
-    return this.lazy('recentlyUpdatedStatusProductProvider', () =>
-      this._startedAfterFirstFeed(
-        catalogue().createRecentlyUpdatedStatusProductProvider(this.deps.firestore),
-      ),
-    );
+    return this._recentlyUpdatedStatus.get();
   }
 
   private _startedAfterFirstFeed<T extends { init(): Promise<void> }>(collection: T): T {
@@ -205,11 +259,8 @@ export class StartupProviders {
     if (this._disposed) return null;
     const feed = this.newlyAddedProductProvider;
     void whenFirstPageSettled(feed).then(() => {
-      const unseen = !feed.hasListeners && this._created.get('newlyAddedProductProvider') === feed;
-      if (unseen && feed.state.kind === 'error') {
-        this._created.delete('newlyAddedProductProvider');
-        feed.dispose();
-      }
+      const unseen = !feed.hasListeners && this._newlyAdded.peek() === feed;
+      if (unseen && feed.state.kind === 'error') this._forget(this._newlyAdded);
     });
     return feed;
   }
@@ -220,25 +271,30 @@ export class StartupProviders {
    */
   get favoritesProvider(): FavoritesProvider {
     const uid = this.userProvider.userModel?.id ?? '';
-    const current = this._created.get('favoritesProvider') as FavoritesProvider | undefined;
-    if (current !== undefined && current.uid !== uid) {
-      current.dispose();
-      this._created.delete('favoritesProvider');
-    }
-    return this.lazy('favoritesProvider', () =>
-      started(catalogue().createFavoritesProvider(this.userProvider, this.deps.firestore)),
-    );
+    const current = this._favorites.peek();
+    if (current !== undefined && current.uid !== uid) this._forget(this._favorites);
+    return this._favorites.get();
   }
 
   get searchProvider(): SearchProvider {
-    return this.lazy('searchProvider', () => catalogue().createSearchProvider(this.deps.firestore));
+    return this._search.get();
   }
 
-  /** Ends every object made so far (the app's root is going away, or a test is over). */
+  private _forget(slot: Slot<ChangeNotifier>): void {
+    const value = slot.peek();
+    const at = value === undefined ? -1 : this._madeInOrder.indexOf(value);
+    if (at >= 0) this._madeInOrder.splice(at, 1);
+    slot.drop();
+  }
+
+  /**
+   * Ends every object made so far (the app's root is going away, or a test is over), those built
+   * on others first.
+   */
   dispose(): void {
     this._disposed = true;
-    for (const created of this._created.values()) created.dispose();
-    this._created.clear();
+    for (const made of this._madeInOrder.reverse()) made.dispose();
+    this._madeInOrder.length = 0;
     this.userProvider.dispose();
   }
 }

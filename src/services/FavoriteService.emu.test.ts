@@ -65,3 +65,25 @@ describeEmulators('FavoriteService', () => {
     await expect(service.fetchSingleProduct(`gone-${run}`)).rejects.toThrow(/does not exist/);
   });
 });
+
+describeEmulators('FavoriteService writes', () => {
+  it('adds once, removes and clears the favourite ids of the signed-in user', async () => {
+    const { db, user } = await createTestClient();
+    const uid = user?.uid ?? '';
+    await adminDb().doc(`users/${uid}`).set({ id: uid, email: 'f@x.test', favourites: [] });
+    const service = new FavoriteService(db);
+    const favourites = async (): Promise<unknown> =>
+      (await adminDb().doc(`users/${uid}`).get()).data()?.favourites;
+    for (const productId of ['p1', 'p2', 'p1']) await service.addFavourite(uid, productId);
+    expect(await favourites()).toEqual(['p1', 'p2']);
+    await service.removeFavourite(uid, 'p1');
+    expect(await favourites()).toEqual(['p2']);
+    await service.removeAllFavourites(uid);
+    expect(await favourites()).toEqual([]);
+  });
+
+  it('refuses a change once the document is gone', async () => {
+    const { db, user } = await createTestClient();
+    await expect(new FavoriteService(db).addFavourite(user?.uid ?? '', 'p1')).rejects.toThrow();
+  });
+});

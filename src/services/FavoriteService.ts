@@ -1,13 +1,17 @@
 import {
+  arrayRemove,
+  arrayUnion,
   doc,
   getDoc,
   getDocFromCache,
   type DocumentSnapshot,
   type Firestore,
+  updateDoc,
 } from 'firebase/firestore';
 import { ProductModel } from '../models/ProductModel';
 import { debugLog } from '../utils/logger';
 import { PRODUCTS } from './ProductService';
+import { USERS_COLLECTION } from './collectionNames';
 import { convertDocOrSkip, NO_CACHED_PAGE } from './read_rules';
 
 /** Favourite products per page. */
@@ -15,7 +19,7 @@ export const FAVORITES_PAGE_SIZE = 6;
 
 /**
  * Reads the favourite products of one paging call (a new service is made for each call), and the
- * single product a heart has just added.
+ * single product a heart has just added; writes the favourite ids of the user's document.
  */
 export class FavoriteService {
   readonly collectionName = PRODUCTS;
@@ -69,5 +73,23 @@ export class FavoriteService {
     } catch {
       return getDoc(ref);
     }
+  }
+
+  /** Adds the id at the end unless it is already there; fails when the document is missing. */
+  async addFavourite(uid: string, productId: string): Promise<void> {
+    await updateDoc(this._userRef(uid), { favourites: arrayUnion(productId) });
+  }
+
+  /** Removes every copy of the id. */
+  async removeFavourite(uid: string, productId: string): Promise<void> {
+    await updateDoc(this._userRef(uid), { favourites: arrayRemove(productId) });
+  }
+
+  async removeAllFavourites(uid: string): Promise<void> {
+    await updateDoc(this._userRef(uid), { favourites: [] });
+  }
+
+  private _userRef(uid: string) {
+    return doc(this._db, USERS_COLLECTION, uid);
   }
 }

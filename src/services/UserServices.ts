@@ -1,6 +1,4 @@
 import {
-  arrayRemove,
-  arrayUnion,
   deleteDoc,
   doc,
   getDoc,
@@ -15,8 +13,9 @@ import { AuthModel } from '../models/AuthModel';
 import { UserModel } from '../models/UserModel';
 import { debugLog } from '../utils/logger';
 import { errorText, normaliseEmail } from '../helpers/auth';
+import { USERS_COLLECTION } from './collectionNames';
 
-export const USERS_COLLECTION = 'users';
+export { USERS_COLLECTION };
 
 /** The whole user document as written when an account gets it. */
 export interface NewUserDocument {
@@ -105,19 +104,5 @@ export class UserServices {
 
   async deleteUser(uid: string): Promise<void> {
     await deleteDoc(this._ref(uid));
-  }
-
-  /** Adds the id at the end unless it is already there; fails when the document is missing. */
-  async addToFavourites(productId: string, uid: string): Promise<void> {
-    await updateDoc(this._ref(uid), { favourites: arrayUnion(productId) });
-  }
-
-  /** Removes every copy of the id. */
-  async removeFromFavourites(productId: string, uid: string): Promise<void> {
-    await updateDoc(this._ref(uid), { favourites: arrayRemove(productId) });
-  }
-
-  async removeAllFromFavorites(uid: string): Promise<void> {
-    await updateDoc(this._ref(uid), { favourites: [] });
   }
 }

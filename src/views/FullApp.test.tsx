@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../common/notifier';
 import { initI18n } from '../i18n';
 import { ScreenStackHost, changeScreen, clearScreens, openLayerCount } from '../navigation';
 import { setUpdateCheck } from '../platform/updateCheck';
-import { whenFirstPageSettled } from '../common/firstPageSettled';
+import { whenFirstPageSettled } from '../startup/signals/firstPageSettled';
 import { ProvidersHost, type StartupProviders } from '../providers/startup_providers';
 import FullApp from './FullApp';
 

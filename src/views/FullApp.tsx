@@ -19,7 +19,7 @@ import {
   useRefuseBack,
   whenIdle,
 } from '../navigation';
-import { inIdleSteps } from '../navigation/idleSteps';
+import { inIdleSteps } from '../startup/signals/idleSteps';
 import { getUpdateCheck, type UpdateCheck } from '../platform/updateCheck';
 import { useProviders, type StartupProviders } from '../providers/startup_providers';
 import { getTextStyle, textTheme } from '../theme/textStyle';

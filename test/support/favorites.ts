@@ -44,26 +44,13 @@ export class FakeFavoritesSession extends ChangeNotifier implements FavoritesSes
     return new UserModel({ id: 'u1', name: 'U', email: 'u@x.test', favourites: this.server });
   }
 
-  private async _write(change: () => void): Promise<boolean> {
+  /** One update of the document, as the favourites' writes reach it; fails like a refused write. */
+  async write(uid: string, change: () => void): Promise<void> {
     this.writes++;
     await this._hold;
-    if (this.failWrites) return false;
+    if (this.failWrites || uid !== this.userModel?.id) throw new Error('The write was refused');
     change();
-    return true;
   }
-
-  addToFavourites = (id: string): Promise<boolean> =>
-    this._write(() => {
-      if (!this.server.includes(id)) this.server.push(id);
-    });
-  removeFromFavourites = (id: string): Promise<boolean> =>
-    this._write(() => {
-      this.server = this.server.filter((x) => x !== id);
-    });
-  removeAllFromFavorites = (): Promise<boolean> =>
-    this._write(() => {
-      this.server = [];
-    });
   reloadUserModel = (): Promise<void> => {
     this.userModel = this._read();
     this.notifyListeners();
@@ -71,8 +58,11 @@ export class FakeFavoritesSession extends ChangeNotifier implements FavoritesSes
   };
 }
 
-/** Answers pages from the ids as the store would, and records every page's queue and index. */
-export function fakeFavoriteSource(): {
+/**
+ * Answers pages from the ids as the store would, and records every page's queue and index; its
+ * writes change the session's server copy.
+ */
+export function fakeFavoriteSource(session: FakeFavoritesSession): {
   pages: Array<{ queue: string[]; cachedIndex: number }>;
   service: FavoriteSource;
 } {
@@ -83,6 +73,18 @@ export function fakeFavoriteSource(): {
       return Promise.resolve(queue.splice(0, 6).map(favouriteProduct).reverse());
     },
     fetchSingleProduct: (id) => Promise.resolve(favouriteProduct(id)),
+    addFavourite: (uid, id) =>
+      session.write(uid, () => {
+        if (!session.server.includes(id)) session.server.push(id);
+      }),
+    removeFavourite: (uid, id) =>
+      session.write(uid, () => {
+        session.server = session.server.filter((x) => x !== id);
+      }),
+    removeAllFavourites: (uid) =>
+      session.write(uid, () => {
+        session.server = [];
+      }),
   };
   return { pages, service };
 }

@@ -1,4 +1,4 @@
-import type { FirstCardsRecord } from '../../src/helpers/firstCardsRecord';
+import type { FirstCardsRecord } from '../../src/startup/inline/firstCardsRecord';
 
 /** A small whole record of one card: its fill, its picture and its name. */
 export function sampleRecord(overrides: Partial<FirstCardsRecord> = {}): FirstCardsRecord {

@@ -63,6 +63,7 @@ export function renderScreen(ui: ReactNode, world: ScreenWorld) {
     userProvider: world.account as unknown as UserProvider,
     appProvider: world.appProvider,
     settingsProvider: world.settingsProvider,
+    made: {},
   } as unknown as StartupProviders;
   return render(
     <ProvidersHost providers={providers}>

@@ -192,9 +192,9 @@ describe('StartupProviders', () => {
   it('makes the session at once and every other object on first use, once', () => {
     const { providers, userProvider } = makeProviders();
     expect(providers.userProvider).toBe(userProvider);
-    expect(providers.isCreated('appThemeNotifier')).toBe(false);
+    expect(providers.made.appThemeNotifier).toBeUndefined();
     const theme = providers.appThemeNotifier;
-    expect(providers.isCreated('appThemeNotifier')).toBe(true);
+    expect(providers.made.appThemeNotifier).toBe(theme);
     expect(providers.appThemeNotifier).toBe(theme);
     providers.dispose();
     expect(theme.disposed).toBe(true);

@@ -1,10 +1,11 @@
 import { Status } from '../../models/Status';
+import { HOME_PATH } from '../../startup/contract';
 
 export const ROUTES = {
   splash: '/',
   login: '/login',
   unRegistered: '/UnRegistered',
-  fullApp: '/FullApp',
+  fullApp: HOME_PATH,
 } as const;
 
 export const KNOWN_PATHS: readonly string[] = Object.values(ROUTES);

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { changeScreen, lazyScreen, useShownScreen, whenIdle } from '../../navigation';
+import { changeScreen, lazyScreen, whenIdle } from '../../navigation';
+import { useShownScreen } from '../../startup/signals/firstScreen';
 import { useProviders } from '../../providers/startup_providers';
 import Login from './Login';
 

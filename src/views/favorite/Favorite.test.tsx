@@ -23,7 +23,7 @@ const { openProductDetails } = await import('../product_details/openProductDetai
 
 async function showFavorites(count: number) {
   const session = new FakeFavoritesSession(favouriteIds(count));
-  const { service } = fakeFavoriteSource();
+  const { service } = fakeFavoriteSource(session);
   const favorites = new FavoritesProvider(session, () => service);
   await favorites.init();
   const providers = {

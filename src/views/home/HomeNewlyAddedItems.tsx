@@ -6,8 +6,8 @@ import { HomeFeedSection } from './HomeFeedSection';
 import { openProductDetails } from '../product_details/openProductDetails';
 import { addLocale } from '../../i18n';
 import homeTexts from '../../i18n/locales/home';
-import { useFirstCardsRecord } from './useFirstCardsRecord';
-import { FIRST_FEED_PRIORITY_CARDS } from '../../helpers/firstPictures';
+import { useFirstCardsRecord } from '../../startup/firstCards/useFirstCardsRecord';
+import { FIRST_FEED_PRIORITY_CARDS } from '../../startup/firstCards/firstPictures';
 
 addLocale('home', homeTexts);
 

@@ -47,11 +47,12 @@ export default function Settings(): ReactNode {
       // The lists already on screen forget their items too, so no cleared hint or recent item
       // shows again before the next start.
       const userId = providers.userProvider.user?.uid;
-      if (userId !== undefined && providers.isCreated('recentSearchProvider')) {
-        await providers.recentSearchProvider.removeAllRecentItems(userId);
+      const { recentSearchProvider, searchProvider } = providers.made;
+      if (userId !== undefined && recentSearchProvider !== undefined) {
+        await recentSearchProvider.removeAllRecentItems(userId);
       }
       await providers.settingsProvider.removeAllSetting();
-      if (providers.isCreated('searchProvider')) await providers.searchProvider.init();
+      await searchProvider?.init();
     } catch (error) {
       // Whatever could not be removed now is gone with the next clear; nothing to show.
       debugLog(errorText(error));

@@ -1,5 +1,5 @@
-import { announceFirstCardsPreview } from '../helpers/firstCardsPreviewElement';
-import { keptSessionUid } from '../helpers/keptSession';
+import { announceFirstCardsPreview } from './previewSettled';
+import { keptSessionUid } from './keptSession';
 import { showBootSplash } from './bootSplash';
 import { showFirstCardsPreview, themeInForce } from './firstCardsPreview';
 

@@ -1,5 +1,4 @@
-/** The id of the element the pre-bundle script paints into. */
-export const PREVIEW_ELEMENT_ID = 'mz-first-cards-preview';
+import { PREVIEW_ELEMENT_ID, startGlobals } from '../contract';
 
 /**
  * Whether the kept first cards' preview is on the page now. A module of its own: start-up asks
@@ -10,18 +9,11 @@ export function firstCardsPreviewShown(): boolean {
 }
 
 /**
- * The preview's progress, kept on the page: the pre-bundle script announces it, and start-up (a
- * separate bundle) waits on it.
- */
-const SETTLED_KEY = '__mizoraFirstCardsPreview';
-const page = globalThis as { [SETTLED_KEY]?: Promise<boolean> };
-
-/**
  * Called by the pre-bundle script: `settled` resolves once the preview is on screen (true), or
  * once it is clear none is coming (false).
  */
 export function announceFirstCardsPreview(settled: Promise<boolean>): void {
-  page[SETTLED_KEY] = settled;
+  startGlobals.__mizoraFirstCardsPreview = settled;
 }
 
 /** Resolves once the browser has drawn the frame after this call (or at once where nothing draws). */
@@ -38,7 +30,7 @@ function afterNextFrame(): Promise<void> {
  * thread busy, and the preview's last steps would otherwise wait behind it.
  */
 export function whenFirstCardsPreviewSettled(maxMs: number): Promise<void> {
-  const settled = page[SETTLED_KEY];
+  const settled = startGlobals.__mizoraFirstCardsPreview;
   if (settled === undefined) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, maxMs);

@@ -1,11 +1,11 @@
-import { PREFERENCES_GROUP } from '../platform/preferences';
+import { PREFERENCES_GROUP } from '../../platform/preferences';
+import { FIRST_CARDS_STORE_GROUP } from '../contract';
 import {
-  FIRST_CARDS_STORE_GROUP,
   brightnessInForce,
   checkFirstCardsRecord,
   parseFirstCardsRecord,
 } from './firstCardsRecord';
-import { sampleRecord } from '../../test/support/firstCards';
+import { sampleRecord } from '../../../test/support/firstCards';
 
 const now = { uid: 'user-a', theme: 'light' as const, viewport: { width: 390, height: 844 } };
 

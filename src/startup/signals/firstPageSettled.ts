@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from './notifier';
+import type { ChangeNotifier } from '../../common/notifier';
 
 /** Resolves once the collection's first load has ended, with its first page or its error. */
 export function whenFirstPageSettled(

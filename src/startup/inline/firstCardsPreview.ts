@@ -5,22 +5,23 @@
  * layer once its own first cards are on screen (`dismissFirstCardsPreview`); the layer is hidden
  * from screen readers and lets every touch through to the app beneath.
  *
- * Built into an inline script by `scripts/vite/firstCardsPreview.mjs`; keep it small and free of
- * the app's imports.
+ * Started by `./main.ts`, the inline script's entry; keep it small and free of the app's imports.
  */
 import {
   FIRST_CARDS_WEB_STORAGE_KEY,
-  FIRST_CARDS_STORE_GROUP,
   HOME_PATHS,
   PREVIEW_ELEMENT_ID,
+  THEME_WEB_STORAGE_KEY,
+} from '../contract';
+import {
   brightnessInForce,
   checkParsedFirstCardsRecord,
   parseFirstCardsRecord,
   type Brightness,
   type FirstCardsRecord,
   type PreviewBox,
-} from '../helpers/firstCardsRecord';
-import { keptSessionUid } from '../helpers/keptSession';
+} from './firstCardsRecord';
+import { keptSessionUid } from './keptSession';
 
 /**
  * If the app never takes over (its code failed to load), stale cards must not stay: the layer
@@ -163,7 +164,7 @@ function storedText(key: string): string | null {
 /** The theme the app will start in: the one chosen in its settings, else the device's. */
 export function themeInForce(): Brightness {
   return brightnessInForce(
-    storedText(`${FIRST_CARDS_STORE_GROUP}.themeMode`),
+    storedText(THEME_WEB_STORAGE_KEY),
     matchMedia('(prefers-color-scheme: dark)').matches,
   );
 }

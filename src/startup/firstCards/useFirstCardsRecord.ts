@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaginatedCollection } from '../../components/collection/collectionState';
-import { firstCardsPreviewShown } from '../../helpers/firstCardsPreviewElement';
+import { firstCardsPreviewShown } from '../inline/previewSettled';
 import type { ProductModel } from '../../models/ProductModel';
 import { useAppThemeNotifier, useProviders } from '../../providers/startup_providers';
 

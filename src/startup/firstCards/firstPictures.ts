@@ -1,8 +1,8 @@
-import { config } from '../common/config';
-import { whenFirstPageSettled } from '../common/firstPageSettled';
-import type { ChangeNotifier } from '../common/notifier';
-import type { StoredList } from '../models/ProductModel';
-import { productImageUrl } from '../utils/imageUrl';
+import { config } from '../../common/config';
+import { whenFirstPageSettled } from '../signals/firstPageSettled';
+import type { ChangeNotifier } from '../../common/notifier';
+import type { StoredList } from '../../models/ProductModel';
+import { productImageUrl } from '../../utils/imageUrl';
 
 /** The cards of the home's first feed that a phone shows at once; their pictures come first. */
 export const FIRST_FEED_PRIORITY_CARDS = 2;

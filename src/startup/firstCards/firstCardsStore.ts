@@ -1,12 +1,8 @@
-import { Status } from '../models/Status';
-import { SecureStorage } from '../utils/SecureStorage';
-import { debugLog } from '../utils/logger';
-import {
-  FIRST_CARDS_KEY,
-  PREVIEW_ELEMENT_ID,
-  parseFirstCardsRecord,
-  type FirstCardsRecord,
-} from './firstCardsRecord';
+import { Status } from '../../models/Status';
+import { SecureStorage } from '../../utils/SecureStorage';
+import { debugLog } from '../../utils/logger';
+import { FIRST_CARDS_KEY, PREVIEW_ELEMENT_ID } from '../contract';
+import { parseFirstCardsRecord, type FirstCardsRecord } from '../inline/firstCardsRecord';
 
 /**
  * The record of the home's first cards in the app's preferences store, and the end of the painted

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../common/notifier';
-import { config } from '../common/config';
+import { ChangeNotifier } from '../../common/notifier';
+import { config } from '../../common/config';
 import { preloadFirstPictures, whenFirstCardsUp } from './firstPictures';
 
 class Feed extends ChangeNotifier {

@@ -1,10 +1,6 @@
-import { AppTheme } from '../theme/AppTheme';
-import {
-  BOOT_SPLASH_BACKGROUND,
-  BOOT_SPLASH_ID,
-  BOOT_SPLASH_LIFETIME_MS,
-  showBootSplash,
-} from './bootSplash';
+import { AppTheme } from '../../theme/AppTheme';
+import { BOOT_SPLASH_BACKGROUND, BOOT_SPLASH_LIFETIME_MS, showBootSplash } from './bootSplash';
+import { BOOT_SPLASH_ID } from '../contract';
 
 const layer = () => document.getElementById(BOOT_SPLASH_ID);
 /** Lets the layer's observer see the last change. */

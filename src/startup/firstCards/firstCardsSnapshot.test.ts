@@ -1,4 +1,4 @@
-import { parseFirstCardsRecord } from './firstCardsRecord';
+import { parseFirstCardsRecord } from '../inline/firstCardsRecord';
 import { snapshotFirstCards } from './firstCardsSnapshot';
 
 /**

@@ -11,9 +11,9 @@ import {
   type FirstCard,
   type FirstCardsRecord,
   type PreviewBox,
-} from './firstCardsRecord';
+} from '../inline/firstCardsRecord';
 import { visibleCards } from './firstCardsOnScreen';
-import { APP_ICON_CLASS } from '../theme/icons';
+import { APP_ICON_CLASS } from '../../theme/icons';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 

@@ -2,13 +2,14 @@
  * Who the session Firebase Auth kept on this device belongs to, read straight from Auth's own
  * storage before Auth has started. Auth itself checks a kept session with the server first, a round
  * trip the first screen should not wait for, and a signed-out visitor's sign-in screen should not
- * wait for Auth's code at all. A hint only: the session state still comes from Auth. Free of
- * imports, as the page's pre-bundle script uses it too.
+ * wait for Auth's code at all. A hint only: the session state still comes from Auth. Part of
+ * the pre-bundle script, which the app's start-up shares.
  *
  * Kept in step with `@firebase/auth`'s persistence (the same SDK runs inside the native shells'
  * web view): the `firebase:authUser:<apiKey>:<appName>` key, in IndexedDB first, then local and
  * session storage.
  */
+import { startGlobals } from '../contract';
 
 const AUTH_USER_PREFIX = 'firebase:authUser:';
 /** The app the session belongs to: the default app, the only one this app creates. */
@@ -116,24 +117,19 @@ async function lookUp(timeoutMs: number): Promise<string | null | undefined> {
 type KeptAnswer = Promise<string | null | undefined>;
 
 /**
- * The page's one read, kept on the page itself: the pre-bundle script starts it before the app's
- * code has arrived, and the app's start-up (a separate copy of this module) takes the same answer
- * instead of opening Auth's database a second time.
- */
-const PAGE_READ_KEY = '__mizoraKeptSession';
-const page = globalThis as { [PAGE_READ_KEY]?: KeptAnswer };
-
-/**
  * The uid of the session kept on this device; null when none is kept (every place Auth keeps one
  * answered "nothing"); undefined when the answer is not known in time or could not be read, in
  * which case the caller asks Auth. Read once per page.
  */
 export function keptSessionUid(timeoutMs = KEPT_SESSION_TIMEOUT_MS): KeptAnswer {
-  page[PAGE_READ_KEY] ??= lookUp(timeoutMs);
-  return page[PAGE_READ_KEY];
+  // The page's one read, kept on the page itself: the pre-bundle script starts it before the app's
+  // code has arrived, and the app's start-up (a separate copy of this module) takes the same
+  // answer instead of opening Auth's database a second time.
+  startGlobals.__mizoraKeptSession ??= lookUp(timeoutMs);
+  return startGlobals.__mizoraKeptSession;
 }
 
 /** Forgets the answer read for this page; for tests that arrange the storage between cases. */
 export function forgetKeptSessionAnswer(): void {
-  delete page[PAGE_READ_KEY];
+  delete startGlobals.__mizoraKeptSession;
 }

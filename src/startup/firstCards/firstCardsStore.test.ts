@@ -1,13 +1,9 @@
-import { ChangeNotifier } from '../common/notifier';
-import { Status } from '../models/Status';
-import { memoryPreferences, openCapacitorPreferences } from '../platform/preferences';
-import { SecureStorage } from '../utils/SecureStorage';
-import { sampleRecord } from '../../test/support/firstCards';
-import {
-  FIRST_CARDS_KEY,
-  FIRST_CARDS_WEB_STORAGE_KEY,
-  PREVIEW_ELEMENT_ID,
-} from './firstCardsRecord';
+import { ChangeNotifier } from '../../common/notifier';
+import { Status } from '../../models/Status';
+import { memoryPreferences, openCapacitorPreferences } from '../../platform/preferences';
+import { SecureStorage } from '../../utils/SecureStorage';
+import { sampleRecord } from '../../../test/support/firstCards';
+import { FIRST_CARDS_KEY, FIRST_CARDS_WEB_STORAGE_KEY, PREVIEW_ELEMENT_ID } from '../contract';
 import {
   dismissFirstCardsPreview,
   forgetFirstCards,

@@ -1,6 +1,6 @@
 /**
  * What the home's first feed showed last time, kept on the device so that the next load of the
- * home can paint those cards before the app's code has even arrived (`src/preview/`). The record is
+ * home can paint those cards before the app's code has even arrived (`./firstCardsPreview.ts`). The record is
  * plain data: the cards' products and, for painting, the boxes they were drawn with (positions
  * relative to the viewport, colours, fonts, texts, pictures).
  *
@@ -8,18 +8,7 @@
  * pull in the app (Capacitor, Firebase, React).
  */
 
-/** The record's key in the app's preferences store. */
-export const FIRST_CARDS_KEY = 'CC_MZ_First_Cards';
-/**
- * The preferences group: on the web, Capacitor keeps a key as `<group>.<key>` in `localStorage`,
- * which is where the pre-bundle script reads the record from. Must equal `PREFERENCES_GROUP`.
- */
-export const FIRST_CARDS_STORE_GROUP = 'Mizora';
-export const FIRST_CARDS_WEB_STORAGE_KEY = `${FIRST_CARDS_STORE_GROUP}.${FIRST_CARDS_KEY}`;
 export const FIRST_CARDS_RECORD_VERSION = 1;
-
-/** The addresses that open the signed-in home (the start address redirects there). */
-export const HOME_PATHS: readonly string[] = ['/', '/FullApp'];
 
 /** Bounds that keep a tampered or runaway record from painting much or holding much. */
 export const MAX_CARDS = 4;
@@ -234,5 +223,3 @@ export function brightnessInForce(storedMode: string | null, deviceDark: boolean
   if (storedMode === '2') return 'dark';
   return deviceDark ? 'dark' : 'light';
 }
-
-export { PREVIEW_ELEMENT_ID } from './firstCardsPreviewElement';

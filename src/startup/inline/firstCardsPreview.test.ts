@@ -1,5 +1,5 @@
-import { FIRST_CARDS_WEB_STORAGE_KEY, PREVIEW_ELEMENT_ID } from '../helpers/firstCardsRecord';
-import { sampleRecord } from '../../test/support/firstCards';
+import { FIRST_CARDS_WEB_STORAGE_KEY, PREVIEW_ELEMENT_ID } from '../contract';
+import { sampleRecord } from '../../../test/support/firstCards';
 
 /** Auth's kept session as its local-storage persistence writes it. */
 const keepSession = (uid: string) =>
@@ -9,7 +9,7 @@ async function runPreview(path: string): Promise<HTMLElement | null> {
   window.history.replaceState(null, '', path);
   // Each page load reads the kept session afresh.
   vi.resetModules();
-  (await import('../helpers/keptSession')).forgetKeptSessionAnswer();
+  (await import('./keptSession')).forgetKeptSessionAnswer();
   const { showFirstCardsPreview } = await import('./firstCardsPreview');
   await showFirstCardsPreview();
   return document.getElementById(PREVIEW_ELEMENT_ID);

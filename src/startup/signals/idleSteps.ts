@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { whenIdle } from './lazyScreen';
+import { whenIdle } from '../../navigation/lazyScreen';
 
 /**
  * Runs each step in an idle period of its own, as a transition: the screens a step mounts render

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  announceFirstCardsPreview,
-  whenFirstCardsPreviewSettled,
-} from './firstCardsPreviewElement';
+import { announceFirstCardsPreview, whenFirstCardsPreviewSettled } from './previewSettled';
 
 /** Whether `promise` has settled once pending callbacks and `ms` of timers have run. */
 async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {

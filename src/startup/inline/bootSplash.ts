@@ -8,11 +8,10 @@
  *
  * Part of the pre-bundle script: no imports that pull in the app.
  */
-import { APP_LOGO } from '../common/appLogo';
-import type { Brightness } from '../helpers/firstCardsRecord';
-import { currentScreenMetrics, scaleFactor } from '../utils/MySize';
-
-export const BOOT_SPLASH_ID = 'mz-boot-splash';
+import { APP_LOGO } from '../../common/appLogo';
+import { currentScreenMetrics, scaleFactor } from '../../utils/MySize';
+import { BOOT_SPLASH_ID, ROOT_ELEMENT_ID } from '../contract';
+import type { Brightness } from './firstCardsRecord';
 
 /** The page background of the light and dark themes (`theme/AppTheme.ts`). */
 export const BOOT_SPLASH_BACKGROUND: Record<Brightness, string> = {
@@ -121,7 +120,7 @@ export function dismissBootSplashWhenAppShows(layer: HTMLElement, root: HTMLElem
 
 /** Paints the splash over the page and arranges its removal; does nothing without the root. */
 export function showBootSplash(theme: Brightness): void {
-  const root = document.getElementById('root');
+  const root = document.getElementById(ROOT_ELEMENT_ID);
   if (root === null || document.getElementById(BOOT_SPLASH_ID) !== null) return;
   const layer = paintBootSplash(theme);
   document.body.appendChild(layer);

@@ -1,9 +1,9 @@
 import type { PaginatedCollection } from '../../components/collection/collectionState';
 import { productDisplayName } from '../../extensions/productName';
-import type { Brightness } from '../../helpers/firstCardsRecord';
-import { visibleCards } from '../../helpers/firstCardsOnScreen';
-import { snapshotFirstCards } from '../../helpers/firstCardsSnapshot';
-import { dismissFirstCardsPreview, keepFirstCards } from '../../helpers/firstCardsStore';
+import type { Brightness } from '../inline/firstCardsRecord';
+import { visibleCards } from './firstCardsOnScreen';
+import { snapshotFirstCards } from './firstCardsSnapshot';
+import { dismissFirstCardsPreview, keepFirstCards } from './firstCardsStore';
 import type { ProductModel } from '../../models/ProductModel';
 
 export { dismissFirstCardsPreview };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { whenIdle } from './lazyScreen';
+import { whenIdle } from '../../navigation/lazyScreen';
 
 let markShown: (() => void) | undefined;
 const shown = new Promise<void>((resolve) => (markShown = resolve));

@@ -1,0 +1,2 @@
+/** The app's start: everything that runs before the first screen is in use. */
+export { startApp } from './startApp';
