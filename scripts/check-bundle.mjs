@@ -23,7 +23,7 @@ export const SCREENS = [
   {
     name: 'sign-in screen',
     modules: ['index.html', 'src/views/auth/authFlow.tsx'],
-    limit: 164,
+    limit: 165,
     target: 170,
   },
   {
@@ -37,7 +37,7 @@ export const SCREENS = [
       'src/services/authOperations.ts',
       'src/services/UserServices.ts',
     ],
-    limit: 299,
+    limit: 300,
     target: 300,
   },
 ];

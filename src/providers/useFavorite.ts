@@ -1,3 +1,4 @@
+import { askForAccount } from '../helpers/accountPrompt';
 import { isAddedFavorite } from '../helpers/common_helper';
 import { useNotifier } from '../common/useNotifier';
 import { useProviders } from './startup_providers';
@@ -26,6 +27,10 @@ export function useFavorite(product: { readonly id: string }): FavoriteState {
   return {
     isFavorite: isAddedFavorite(favorites, productId),
     isBusy: favorites.isBusy(productId),
-    addToFavorites: () => favorites.addToFavorites(productId, userProvider),
+    // Favourites live in the account's document: a guest is offered one first.
+    addToFavorites: () =>
+      userProvider.isGuest
+        ? Promise.resolve(askForAccount('favourites'))
+        : favorites.addToFavorites(productId, userProvider),
   };
 }

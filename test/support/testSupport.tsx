@@ -15,6 +15,7 @@ export class FakeSession extends ChangeNotifier {
   signUp = vi.fn<(name: string, email: string, password: string) => Promise<boolean>>();
   googleSignIn = vi.fn<() => Promise<boolean>>();
   appleSignIn = vi.fn<() => Promise<boolean>>();
+  continueAsGuest = vi.fn<() => Promise<boolean>>();
   resetPassword = vi.fn<(email: string) => Promise<boolean>>();
   completeRegistration = vi.fn<(name: string) => Promise<boolean>>();
 

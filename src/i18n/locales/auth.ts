@@ -26,6 +26,8 @@ const en = {
   googleButton: 'Sign in with Google',
   appleButton: 'Sign in with Apple',
   noAccount: "I don't have an account",
+  continueAsGuest: 'Continue without an account',
+  guestFailed: 'Could not continue without an account. Please try again.',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
 };
@@ -52,6 +54,8 @@ const texts: LocaleModule = {
     googleButton: 'Googleでサインイン',
     appleButton: 'Apple でサインイン',
     noAccount: 'アカウントを持っていません',
+    continueAsGuest: 'アカウントなしで続ける',
+    guestFailed: 'アカウントなしで続けられませんでした。もう一度お試しください',
     // Labels of icon buttons, which screen readers speak.
     showPassword: 'パスワードを表示',
     hidePassword: 'パスワードを隠す',

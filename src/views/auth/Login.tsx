@@ -30,9 +30,11 @@ export interface LoginProps {
   onForgotPassword: () => void;
   /** Opens the registration. */
   onRegister: () => void;
+  /** Called once signed in, where the screen must close itself (opened over a guest's shell). */
+  onSignedIn?: () => void;
 }
 
-export default function Login({ onForgotPassword, onRegister }: LoginProps) {
+export default function Login({ onForgotPassword, onRegister, onSignedIn }: LoginProps) {
   const { t } = useTranslation();
   const userProvider = useUserProvider();
   const showMessage = useScreenMessage();
@@ -56,6 +58,7 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
   const emailProgress = useProgressFlag();
   const googleProgress = useProgressFlag();
   const appleProgress = useProgressFlag();
+  const guestProgress = useProgressFlag();
   // Sign in with Apple exists only where the system offers it (the iOS app). Even there the
   // button is built hidden: it takes no space and cannot be pressed.
   const appleBuilt = isNativePlatform() && userProvider.socialSignIn.isAppleAvailable();
@@ -77,6 +80,7 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
     }
     const signedIn = await userProvider.signIn(email.toLowerCase(), password);
     // On success the flag stays up: the session state moves the user on.
+    if (signedIn) onSignedIn?.();
     if (!signedIn && mounted.current) {
       emailProgress.clear();
       showMessage(t(`auth.${signInFailureMessage(userProvider.lastErrorCode)}`));
@@ -86,7 +90,7 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
   const socialSignIn = async (
     progress: typeof googleProgress,
     run: () => Promise<boolean>,
-    failure: 'auth.googleFailed' | 'auth.appleFailed',
+    failure: 'auth.googleFailed' | 'auth.appleFailed' | 'auth.guestFailed',
   ) => {
     if (!progress.start()) return;
     if (!(await checkConnection())) {
@@ -95,6 +99,7 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
       return;
     }
     const signedIn = await run();
+    if (signedIn) onSignedIn?.();
     if (!signedIn && mounted.current) {
       progress.clear();
       showMessage(t(failure));
@@ -105,6 +110,9 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
     socialSignIn(googleProgress, () => userProvider.googleSignIn(), 'auth.googleFailed');
   const loginWithApple = () =>
     socialSignIn(appleProgress, () => userProvider.appleSignIn(), 'auth.appleFailed');
+  // Scanning before signing up: Auth's anonymous sign-in, turned into an account later.
+  const continueAsGuest = () =>
+    socialSignIn(guestProgress, () => userProvider.continueAsGuest(), 'auth.guestFailed');
 
   // What was typed lives in this component, so it is still there when a failed attempt brings the form back.
   const authenticating = userProvider.status === Status.authenticating;
@@ -160,6 +168,16 @@ export default function Login({ onForgotPassword, onRegister }: LoginProps) {
             <IonButton fill="clear" expand="block" className="auth-link" onClick={onRegister}>
               {upper(t('auth.noAccount'))}
             </IonButton>
+            {onSignedIn === undefined && (
+              <IonButton
+                fill="clear"
+                expand="block"
+                className="auth-link auth-guest"
+                onClick={() => void continueAsGuest()}
+              >
+                {t('auth.continueAsGuest')}
+              </IonButton>
+            )}
           </div>
         </IonContent>
       )}

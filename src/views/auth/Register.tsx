@@ -24,9 +24,14 @@ addLocale('account', accountTexts);
 export interface RegisterProps {
   /** Opens the sign-in, for someone who has an account already. */
   onHaveAccount: () => void;
+  /**
+   * Called once the account exists, where the screen must close itself (a guest's shell stays
+   * under it); signed out, the router moves on by itself.
+   */
+  onRegistered?: () => void;
 }
 
-export default function Register({ onHaveAccount }: RegisterProps) {
+export default function Register({ onHaveAccount, onRegistered }: RegisterProps) {
   const { t } = useTranslation();
   const userProvider = useUserProvider();
   const showMessage = useScreenMessage();
@@ -54,6 +59,7 @@ export default function Register({ onHaveAccount }: RegisterProps) {
     }
     // The provider trims and lower-cases the address for the account and the document alike.
     const registered = await userProvider.signUp(name, email, password);
+    if (registered) onRegistered?.();
     if (!registered && mounted.current) {
       progress.clear();
       showMessage(t(`account.${signUpFailureMessage(userProvider.lastErrorCode)}`));

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { changeScreen, lazyScreen, whenIdle } from '../../navigation';
+import { changeScreen, lazyScreen, popScreen, whenIdle } from '../../navigation';
 import { useShownScreen } from '../../startup/signals/firstScreen';
 import { useProviders } from '../../providers/startup_providers';
 import Login from './Login';
@@ -23,6 +23,28 @@ function openPassword(): void {
 
 function openRegister(): void {
   changeScreen(<Register onHaveAccount={openLogin} />);
+}
+
+/**
+ * The same screens over a guest's shell: creating an account there turns the guest into it (see
+ * `UserProvider`), so the shell stays and only these pages close once it exists.
+ */
+export function openGuestRegister(): void {
+  changeScreen(<Register onHaveAccount={openGuestLogin} onRegistered={() => popScreen()} />);
+}
+
+function openGuestLogin(): void {
+  changeScreen(
+    <Login
+      onForgotPassword={openPassword}
+      onRegister={openGuestRegister}
+      // Over the registration page: both close.
+      onSignedIn={() => {
+        popScreen();
+        popScreen();
+      }}
+    />,
+  );
 }
 
 /** The sign-in screen the router shows to a signed-out user. */
