@@ -25,6 +25,8 @@ const texts: LocaleModule = {
     barcodeMode: 'Barcode Mode',
     autoZoom: 'Auto Zoom',
     zoom: 'Zoom',
+    mode_fast: 'FAST',
+    mode_accurate: 'ACCURATE',
   },
   ja: {
     unavailableTitle: 'カメラを使用できません',
@@ -51,6 +53,8 @@ const texts: LocaleModule = {
     barcodeMode: '読み取りモード',
     autoZoom: '自動ズーム',
     zoom: 'ズーム',
+    mode_fast: '高速',
+    mode_accurate: '高精度',
   },
 };
 
