@@ -61,6 +61,8 @@ const SCREENS: ScreenRow[] = [
   { name: 'scanner, camera refused', signedIn: true, open: openScanner },
   { name: 'status explained', signedIn: true, open: openStatusMeaning },
   { name: 'favourites', signedIn: true, open: openTab('tabFavorite') },
+  { name: 'clear favourites dialog', signedIn: true, open: openClearFavourites },
+  { name: 'scanner settings', signedIn: true, open: openScannerSettings },
   { name: 'profile', signedIn: true, open: openTab('tabProfile') },
   { name: 'settings', signedIn: true, open: openProfileEntry('settings') },
   { name: 'product status', signedIn: true, open: openProfileEntry('productStatus') },
@@ -235,6 +237,18 @@ function openProfileEntry(key: string): (app: App) => Promise<void> {
       .click();
     await expect(app.page.getByTestId('pushed-screen').last()).toBeVisible();
   };
+}
+
+async function openClearFavourites(app: App): Promise<void> {
+  await openTab('tabFavorite')(app);
+  await app.page.locator('.mz-favorite-clear').click();
+  await expect(app.page.locator('ion-alert.mz-favorite-clear-dialog .alert-message')).toBeVisible();
+}
+
+async function openScannerSettings(app: App): Promise<void> {
+  await openScanner(app);
+  await app.page.locator('.mz-scanner-bar button').last().click();
+  await expect(app.page.locator('.mz-barcode-mode-selected')).toBeVisible();
 }
 
 async function openStatusMeaning(app: App): Promise<void> {

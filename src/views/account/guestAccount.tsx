@@ -11,7 +11,7 @@ import { debugLog } from '../../utils/logger';
 addLocale('guest', guestTexts);
 
 /** The registration over a guest's shell; its code loads with the sign-in screens'. */
-export function openCreateAccount(): void {
+function openCreateAccount(): void {
   import('../auth/authFlow')
     .then((flow) => flow.openGuestRegister())
     .catch((error: unknown) => debugLog(`Opening the registration failed: ${String(error)}`));
