@@ -1,8 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import account from '../src/i18n/locales/account';
 import auth from '../src/i18n/locales/auth';
+import guest from '../src/i18n/locales/guest';
 import home from '../src/i18n/locales/home';
+import listing from '../src/i18n/locales/listing';
 import productDetails from '../src/i18n/locales/productDetails';
+import profile from '../src/i18n/locales/profile';
+import shell from '../src/i18n/locales/shell';
 import { expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
 import { scannedProduct } from './support/scanner';
 
@@ -19,13 +24,23 @@ type Locale = 'en' | 'ja';
 interface App {
   page: Page;
   locale: Locale;
-  text: { auth: Texts; home: Texts; productDetails: Texts };
+  text: {
+    account: Texts;
+    auth: Texts;
+    guest: Texts;
+    home: Texts;
+    listing: Texts;
+    productDetails: Texts;
+    profile: Texts;
+    shell: Texts;
+  };
 }
 type Texts = Record<string, string>;
 
 interface ScreenRow {
   name: string;
-  signedIn: boolean;
+  /** Who is in: nobody (the sign-in screen), an account, or a guest (no account). */
+  signedIn: boolean | 'guest';
   open: (app: App) => Promise<void>;
 }
 
@@ -46,11 +61,19 @@ const SCREENS: ScreenRow[] = [
   { name: 'scanner, camera refused', signedIn: true, open: openScanner },
   { name: 'ingredient check, camera refused', signedIn: true, open: openIngredientCheck },
   { name: 'ingredient check result', signedIn: true, open: openIngredientResult },
-  { name: 'favourites', signedIn: true, open: openTab('Favorite') },
-  { name: 'profile', signedIn: true, open: openTab('Profile') },
-  { name: 'settings', signedIn: true, open: openProfileEntry('Settings') },
-  { name: 'product status', signedIn: true, open: openProfileEntry('Product Status') },
-  { name: 'donation', signedIn: true, open: openProfileEntry('Donate Us') },
+  { name: 'status explained', signedIn: true, open: openStatusMeaning },
+  { name: 'favourites', signedIn: true, open: openTab('tabFavorite') },
+  { name: 'clear favourites dialog', signedIn: true, open: openClearFavourites },
+  { name: 'scanner settings', signedIn: true, open: openScannerSettings },
+  { name: 'profile', signedIn: true, open: openTab('tabProfile') },
+  { name: 'settings', signedIn: true, open: openProfileEntry('settings') },
+  { name: 'product status', signedIn: true, open: openProfileEntry('productStatus') },
+  { name: 'donation', signedIn: true, open: openProfileEntry('donateUs') },
+  { name: 'guest home', signedIn: 'guest', open: async () => {} },
+  { name: 'guest favourites', signedIn: 'guest', open: openTab('tabFavorite') },
+  { name: 'guest profile', signedIn: 'guest', open: openTab('tabProfile') },
+  { name: 'guest account offer', signedIn: 'guest', open: openGuestOffer },
+  { name: 'guest registration', signedIn: 'guest', open: openGuestRegistration },
 ];
 
 const VARIANTS = (['en', 'ja'] as const).flatMap((locale) =>
@@ -76,12 +99,22 @@ for (const { locale, theme } of VARIANTS) {
           page,
           locale,
           text: {
+            account: account[locale],
             auth: auth[locale],
+            guest: guest[locale],
             home: home[locale],
+            listing: listing[locale],
             productDetails: productDetails[locale],
+            profile: profile[locale],
+            shell: shell[locale],
           },
         };
-        if (screen.signedIn) {
+        if (screen.signedIn === 'guest') {
+          requireBackend();
+          await gotoApp(page);
+          await page.getByRole('button', { name: app.text.auth.continueAsGuest }).click();
+          await expect(feed(app, 'newlyAdded')).toBeVisible();
+        } else if (screen.signedIn) {
           requireBackend();
           await gotoApp(page);
           await signInWithEmail(page);
@@ -125,7 +158,7 @@ async function openRegister({ page, text }: App): Promise<void> {
     page
       .getByTestId('pushed-screen')
       .last()
-      .getByText(new RegExp(`^${text.auth.registerTitle}$`, 'i')),
+      .getByText(new RegExp(`^${text.account.registerTitle}$`, 'i')),
   ).toBeVisible();
 }
 
@@ -153,14 +186,14 @@ async function openReportSheet(app: App): Promise<void> {
   await expect(app.page.getByRole('dialog')).toBeVisible();
 }
 
-async function openListing({ page }: App): Promise<void> {
-  await page.getByRole('tab', { name: 'Listing' }).click();
+async function openListing({ page, text }: App): Promise<void> {
+  await page.getByRole('tab', { name: text.shell.tabListing }).click();
   await expect(page.locator('.mz-listing-card').first()).toBeVisible();
 }
 
 async function openShop(app: App): Promise<void> {
   await openListing(app);
-  await app.page.getByRole('tab', { name: 'Shop' }).click();
+  await app.page.getByRole('tab', { name: app.text.listing.shop }).click();
   await app.page
     .locator('.mz-listing-collection[data-type="shop"]')
     .getByRole('button', { name: SHOP })
@@ -170,7 +203,7 @@ async function openShop(app: App): Promise<void> {
 
 async function openFilterSheet(app: App): Promise<void> {
   await openShop(app);
-  await app.page.locator('.mz-collection-page').getByRole('button', { name: 'Halal Only' }).click();
+  await app.page.locator('.mz-collection-page .mz-filter-chip').click();
   await expect(app.page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
 }
 
@@ -209,37 +242,110 @@ async function openIngredientResult({ page }: App): Promise<void> {
   await expect(page.getByTestId('label-text').locator('mark')).toHaveCount(2);
 }
 
-function openTab(name: string): (app: App) => Promise<void> {
-  return async ({ page }) => {
+/** A tab of the shell, by its key among the shell's texts ("tabProfile"). */
+function openTab(key: string): (app: App) => Promise<void> {
+  return async ({ page, text }) => {
+    const name = text.shell[key];
     await page.getByRole('tab', { name }).click();
     await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
   };
 }
 
-function openProfileEntry(entry: string): (app: App) => Promise<void> {
+/** An entry of the profile's menu, by its key among the profile's texts ("settings"). */
+function openProfileEntry(key: string): (app: App) => Promise<void> {
   return async (app) => {
-    await openTab('Profile')(app);
-    await app.page.getByRole('navigation').getByRole('button', { name: entry }).click();
+    await openTab('tabProfile')(app);
+    await app.page
+      .getByRole('navigation')
+      .getByRole('button', { name: app.text.profile[key] })
+      .click();
     await expect(app.page.getByTestId('pushed-screen').last()).toBeVisible();
   };
+}
+
+async function openClearFavourites(app: App): Promise<void> {
+  await openTab('tabFavorite')(app);
+  await app.page.locator('.mz-favorite-clear').click();
+  await expect(app.page.locator('ion-alert.mz-favorite-clear-dialog .alert-message')).toBeVisible();
+}
+
+async function openScannerSettings(app: App): Promise<void> {
+  await openScanner(app);
+  await app.page.locator('.mz-scanner-bar button').last().click();
+  await expect(app.page.locator('.mz-barcode-mode-selected')).toBeVisible();
+}
+
+async function openStatusMeaning(app: App): Promise<void> {
+  await openDetails(app);
+  await app.page.locator('.mz-pd-status-button').click();
+  await expect(app.page.getByRole('dialog')).toBeVisible();
+}
+
+async function openGuestOffer(app: App): Promise<void> {
+  await openDetails(app);
+  await app.page
+    .getByTestId('details-header')
+    .getByRole('button', { name: app.locale === 'ja' ? 'お気に入り' : 'Favorite' })
+    .click();
+  await expect(app.page.getByRole('alertdialog')).toBeVisible();
+}
+
+async function openGuestRegistration(app: App): Promise<void> {
+  await openTab('tabProfile')(app);
+  await app.page.getByRole('button', { name: app.text.guest.createAccount }).click();
+  await expect(
+    app.page
+      .getByTestId('pushed-screen')
+      .last()
+      .getByText(new RegExp(`^${app.text.account.registerTitle}$`, 'i')),
+  ).toBeVisible();
 }
 
 // ---------------------------------------------------------------------------------------------
 // Checks beside axe
 
-/** Icon buttons (a label, no visible words) that a finger can reach and that are under 44×44. */
+/**
+ * Worded controls a thumb uses often, which must be at least 44 high too: "View all", the listing
+ * rows, the filter chip and choices, the report's Submit, "Show more", the status explanation.
+ */
+const WORDED_TARGETS = [
+  '.mz-home-title button',
+  '.mz-listing-card',
+  '.mz-filter-chip',
+  '[role="radiogroup"] [role="radio"]',
+  '.mz-report-submit',
+  '.mz-show-more',
+  '.mz-pd-status-button',
+  '.mz-listing-next',
+].join(', ');
+
+/**
+ * Icon buttons (a label, no visible words) under 44×44 and the worded controls above under 44
+ * high, that a finger can reach.
+ */
 function smallIconButtons(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const small: string[] = [];
-    for (const button of document.querySelectorAll<HTMLElement>('button, [role="button"]')) {
-      if (button.closest('[inert], [aria-hidden="true"]')) continue;
-      const label = button.getAttribute('aria-label');
-      if (!label || (button.textContent ?? '').trim() !== '') continue;
-      const box = button.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (box.width < min || box.height < min)
-        small.push(`${label} (${Math.round(box.width)}×${Math.round(box.height)})`);
-    }
-    return small;
-  }, MIN_TARGET);
+  return page.evaluate(
+    ({ min, worded }) => {
+      const small: string[] = [];
+      const reachable = (element: HTMLElement) => !element.closest('[inert], [aria-hidden="true"]');
+      for (const button of document.querySelectorAll<HTMLElement>('button, [role="button"]')) {
+        if (!reachable(button)) continue;
+        const label = button.getAttribute('aria-label');
+        if (!label || (button.textContent ?? '').trim() !== '') continue;
+        const box = button.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.width < min || box.height < min)
+          small.push(`${label} (${Math.round(box.width)}×${Math.round(box.height)})`);
+      }
+      for (const control of document.querySelectorAll<HTMLElement>(worded)) {
+        if (!reachable(control)) continue;
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.height < min - 0.5)
+          small.push(`${control.textContent?.trim() ?? ''} (${Math.round(box.height)} high)`);
+      }
+      return small;
+    },
+    { min: MIN_TARGET, worded: WORDED_TARGETS },
+  );
 }

@@ -144,6 +144,29 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect(signIns).toBe(1);
   });
+
+  test('fields filled and submitted in one instant (an autofill, then Enter) sign in', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await page.locator('input[type="password"]').waitFor();
+    // One task: both fields take their text and Enter follows before anything re-renders.
+    await page.evaluate(
+      ({ email, password }) => {
+        const set = (input: HTMLInputElement, value: string) => {
+          input.value = value;
+          input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
+        };
+        const mail = document.querySelector<HTMLInputElement>('input[type="email"]')!;
+        const secret = document.querySelector<HTMLInputElement>('input[type="password"]')!;
+        set(mail, email);
+        set(secret, password);
+        secret.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      },
+      { email: DEMO_ACCOUNTS.complete.email, password: DEMO_PASSWORD },
+    );
+    await expect(page).toHaveURL(/\/FullApp$/);
+  });
 });
 
 test.describe('registration', () => {

@@ -146,7 +146,7 @@ test.describe('profile', () => {
     await expect(html).not.toHaveClass(/ion-palette-dark/);
 
     const faq = await openPage(page, 'FAQ');
-    await expectCard(faq, 'Filter Products', 'Tap on Floating Filter Icon', true);
+    await expectCard(faq, 'Filter Products', 'tap the chip next to the number of products', true);
     await expectCard(faq, 'Add to Favorites', 'You can only add 100 products', false);
     await faq.getByRole('button', { name: 'Add to Favorites' }).click();
     await expectCard(faq, 'Add to Favorites', 'You can only add 100 products', true);
@@ -279,13 +279,13 @@ test.describe('profile', () => {
 test.describe('account deletion', () => {
   test.beforeEach(() => requireBackend());
 
-  test('an e-mail account: the checks, a failed attempt that changes nothing, then deletion', async ({
+  test('an e-mail account: the checks, a wrong password that keeps the dialog, then deletion', async ({
     page,
   }) => {
     const email = newAddress('delete-me');
     const uid = await createEmailAccount(email, 'Leaving Shopper');
     await openProfile(page, { email, password: DEMO_PASSWORD });
-    let dialog = await openDeletionDialog(page);
+    const dialog = await openDeletionDialog(page);
 
     await dialog.getByLabel('Email Address').fill('someone-else@mizora.test');
     await dialog.getByLabel('Password', { exact: true }).fill('12345');
@@ -305,23 +305,16 @@ test.describe('account deletion', () => {
     await dialog.getByLabel('Email Address').fill(email.toUpperCase());
     await dialog.getByLabel('Password', { exact: true }).fill('not-the-password');
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    const settings = topScreen(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(settings.getByRole('progressbar')).toBeVisible();
-    await expect(settings.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(settings.getByRole('button', { name: 'Delete Your Account' })).toHaveCount(0);
+    // While the password is checked the dialog stays up, its Delete disabled.
+    await expect(dialog.getByRole('button', { name: 'Delete' })).toBeDisabled();
     release();
-    await expect(
-      page.getByText('Something went wrong with Deleting your Account, Please try again Later'),
-    ).toBeVisible();
-    await expect(settings.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(dialog.getByText('The password is wrong. Please type it again.')).toBeVisible();
+    await expect(page.getByText(/Something went wrong with Deleting/)).toHaveCount(0);
     expect(await accountOf(email)).toBeDefined();
     expect(await userDocument(uid)).toMatchObject({ email, account_type: 'email' });
     await page.unroute('**/accounts:signInWithPassword**');
 
-    dialog = page.getByRole('alertdialog');
-    await settings.getByRole('button', { name: 'Delete Your Account' }).click();
-    await dialog.getByLabel('Email Address').fill(email);
+    // The same dialog takes the right password.
     await dialog.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await dialog.getByRole('button', { name: 'Delete' }).click();
 

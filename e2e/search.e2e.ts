@@ -156,6 +156,8 @@ test('a barcode finds its product, listed once', async ({ page }) => {
   const screen = await search(page, target.barcode[0]);
   await expect(screen.locator('.mz-search-card')).toHaveCount(1);
   await expect(screen.locator(`[data-product-id="${target.id}"]`)).toBeVisible();
+  // The keyboard carries on from the result, not from the top of the page.
+  await expect(screen.locator('.mz-card-action').first()).toBeFocused();
 });
 
 test('offline, a typed search keeps the hint and answers from the catalogue kept on the device', async ({
@@ -188,7 +190,7 @@ test.describe('in Japanese', () => {
     await japaneseField.fill('zzzz');
     await japaneseField.press('Enter');
     await expect(
-      page.locator('.mz-product-search').getByText('製品が見つかりません'),
+      page.locator('.mz-product-search').getByText('商品が見つかりません'),
     ).toBeVisible();
   });
 });

@@ -23,7 +23,7 @@ export const SCREENS = [
   {
     name: 'sign-in screen',
     modules: ['index.html', 'src/views/auth/authFlow.tsx'],
-    limit: 164,
+    limit: 165,
     target: 170,
   },
   {

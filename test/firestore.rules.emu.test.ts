@@ -99,6 +99,14 @@ describeEmulators('firestore.rules', () => {
       }
     });
 
+    it('lets a guest (an anonymous account) read the catalogue', async () => {
+      const guest = env
+        .authenticatedContext('guest', { firebase: { sign_in_provider: 'anonymous' } })
+        .firestore();
+      await assertSucceeds(getDoc(doc(guest, 'products/p1')));
+      await assertSucceeds(getDocs(collection(guest, 'products')));
+    });
+
     it('refuses anonymous reads', async () => {
       const anonymous = env.unauthenticatedContext().firestore();
       await assertFails(getDoc(doc(anonymous, 'products/p1')));
@@ -170,6 +178,21 @@ describeEmulators('firestore.rules', () => {
     });
     const own = (uid: string) => doc(env.authenticatedContext(uid).firestore(), `users/${uid}`);
     const huge = 'x'.repeat(900_000);
+
+    it('lets a guest (an anonymous account) write no document of its own', async () => {
+      await env.withSecurityRulesDisabled((ctx) =>
+        setDoc(doc(ctx.firestore(), 'users/guest2'), newUser('guest2')),
+      );
+      const guest = (uid: string) =>
+        env.authenticatedContext(uid, { firebase: { sign_in_provider: 'anonymous' } }).firestore();
+      await assertFails(setDoc(doc(guest('guest'), 'users/guest'), newUser('guest')));
+      await assertFails(updateDoc(doc(guest('guest2'), 'users/guest2'), { favourites: ['p1'] }));
+      // The same uid signed in with a password (the guest turned into an account) may.
+      const linked = env
+        .authenticatedContext('guest', { firebase: { sign_in_provider: 'password' } })
+        .firestore();
+      await assertSucceeds(setDoc(doc(linked, 'users/guest'), newUser('guest')));
+    });
 
     it('lets the account write, read, update and delete its own document the way the app does', async () => {
       const ref = own('carol');

@@ -7,6 +7,8 @@ export interface SnackBarMessage {
   readonly text: string;
   readonly duration: number;
   readonly action?: SnackBarAction;
+  /** A failure: shown on the error colour. */
+  readonly error?: boolean;
 }
 
 /** A button at the end of a snack bar ("Undo"); pressing it also closes the snack bar. */
@@ -35,8 +37,9 @@ export class SnackBarMessenger extends ChangeNotifier {
     return this._hosts > 0 ? this._queue[0] : undefined;
   }
 
-  show(text: string, duration: number, action?: SnackBarAction): void {
-    this._queue.push({ id: this._nextId++, text, duration: Math.max(0, duration), action });
+  show(text: string, duration: number, action?: SnackBarAction, error?: boolean): void {
+    const message = { id: this._nextId++, text, duration: Math.max(0, duration), action };
+    this._queue.push(error === true ? { ...message, error } : message);
     this._advance();
   }
 
@@ -85,6 +88,11 @@ export function infoSnackBar(text: string, duration = 400, action?: SnackBarActi
   else snackBarKey.show(text, duration, action);
 }
 
+/** Shows a failure for `duration` milliseconds, on the error colour. */
+export function errorSnackBar(text: string, duration = 4000): void {
+  snackBarKey.show(text, duration, undefined, true);
+}
+
 /** The fixed message after a failed connectivity test. */
 export function internetSnackBar(): void {
   snackBarKey.show(INTERNET_TEXT, INTERNET_SNACKBAR_MS);
@@ -98,7 +106,11 @@ export function SnackBarHost(): ReactNode {
   return (
     <div className="mz-snackbar-region" role="status" aria-live="polite">
       {message && (
-        <div key={message.id} className="mz-snackbar" onClick={() => snackBarKey.dismissCurrent()}>
+        <div
+          key={message.id}
+          className={message.error === true ? 'mz-snackbar mz-snackbar-error' : 'mz-snackbar'}
+          onClick={() => snackBarKey.dismissCurrent()}
+        >
           <span className="mz-snackbar-text">{message.text}</span>
           {message.action && (
             <button type="button" className="mz-snackbar-action" onClick={message.action.onPressed}>

@@ -2,6 +2,8 @@ import {
   browserPopupRedirectResolver,
   getRedirectResult,
   GoogleAuthProvider,
+  linkWithCredential,
+  linkWithPopup,
   OAuthProvider,
   reauthenticateWithCredential,
   reauthenticateWithPopup,
@@ -36,6 +38,26 @@ export function appleCredentialFromToken(idToken: string, rawNonce: string): Aut
   return new OAuthProvider(APPLE_PROVIDER_ID).credential({ idToken, rawNonce });
 }
 
+/** The provider account already has an account of its own: linking a guest to it is refused. */
+const isAlreadyAnAccount = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'auth/credential-already-in-use';
+
+/**
+ * Signs in with `credential`; for a guest (an anonymous account), turns the guest into that account
+ * instead, so it keeps its id and what the guest did. When the provider account has an account of
+ * its own already, that account is signed in to (the guest's is left).
+ */
+async function signInOrLink(auth: Auth, credential: AuthCredential): Promise<UserCredential> {
+  const guest = auth.currentUser;
+  if (guest?.isAnonymous !== true) return signInWithCredential(auth, credential);
+  try {
+    return await linkWithCredential(guest, credential);
+  } catch (error) {
+    if (!isAlreadyAnAccount(error)) throw error;
+    return signInWithCredential(auth, credential);
+  }
+}
+
 /**
  * Sign-in for platforms whose picker yields a credential (the native shells, and tests that build
  * credentials from plain ID tokens): the credential is handed to the JS SDK, which keeps the session.
@@ -47,7 +69,7 @@ export function credentialSocialSignIn(sources: CredentialSources): SocialSignIn
   ): Promise<SocialSignInResult | null> => {
     const picked = await pick();
     if (picked === null) return null;
-    const credential = await signInWithCredential(auth, picked.credential);
+    const credential = await signInOrLink(auth, picked.credential);
     return { credential, displayName: picked.displayName ?? credential.user.displayName };
   };
   const reauthenticate = async (
@@ -88,6 +110,8 @@ async function orCancelled<T>(run: () => Promise<T>): Promise<T | null> {
     throw error;
   }
 }
+
+type FirebaseErrorLike = Parameters<typeof GoogleAuthProvider.credentialFromError>[0];
 
 const googleProvider = (): AuthProvider => new GoogleAuthProvider();
 const resolver = browserPopupRedirectResolver;
@@ -130,18 +154,38 @@ export function webSocialSignIn(): SocialSignIn {
     credential,
     displayName: credential.user.displayName,
   });
+  // A guest's anonymous account becomes the provider's (see `signInOrLink`).
+  const popup = async (
+    auth: Auth,
+    provider: AuthProvider,
+    fromError: (error: FirebaseErrorLike) => AuthCredential | null,
+  ): Promise<UserCredential> => {
+    const guest = auth.currentUser;
+    if (guest?.isAnonymous !== true) return signInWithPopup(auth, provider, resolver);
+    try {
+      return await linkWithPopup(guest, provider, resolver);
+    } catch (error) {
+      const credential = isAlreadyAnAccount(error) ? fromError(error as FirebaseErrorLike) : null;
+      if (credential === null) throw error;
+      return signInWithCredential(auth, credential);
+    }
+  };
   return {
     // The web popup works in every browser; whether the button shows is the sign-in screen's call.
     isAppleAvailable: () => true,
     prepare: preparePopup,
     signInWithGoogle: async (auth) => {
-      const result = await orCancelled(() => signInWithPopup(auth, googleProvider(), resolver));
+      const result = await orCancelled(() =>
+        popup(auth, googleProvider(), (e) => GoogleAuthProvider.credentialFromError(e)),
+      );
       return result && withName(result);
     },
     reauthenticateWithGoogle: (user) =>
       orCancelled(() => reauthenticateWithPopup(user, googleProvider(), resolver)),
     signInWithApple: async (auth) => {
-      const result = await orCancelled(() => signInWithPopup(auth, appleProvider(), resolver));
+      const result = await orCancelled(() =>
+        popup(auth, appleProvider(), (e) => OAuthProvider.credentialFromError(e)),
+      );
       return result && withName(result);
     },
     reauthenticateWithApple: (user) =>

@@ -25,10 +25,19 @@ export const FAVORITE_FAILED = 'Something went wrong!';
 
 /**
  * How a favourites change ended, for the screen to tell the user (the state object shows
- * nothing itself). `busy`: the same product's change was still under way, so nothing was done.
+ * nothing itself). `busy`: the same product's change was still under way, so nothing was done;
+ * `needsAccount`: a guest has no account document to keep favourites in.
  */
 export type FavoriteOutcome =
-  'offline' | 'alreadyAdded' | 'limitReached' | 'added' | 'removed' | 'cleared' | 'failed' | 'busy';
+  | 'offline'
+  | 'alreadyAdded'
+  | 'limitReached'
+  | 'added'
+  | 'removed'
+  | 'cleared'
+  | 'failed'
+  | 'busy'
+  | 'needsAccount';
 
 /** What the favourites need of the session: the user's record, read again after each change. */
 export type FavoritesSession = Pick<UserProvider, 'userModel' | 'reloadUserModel'>;

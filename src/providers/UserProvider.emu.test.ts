@@ -407,6 +407,75 @@ describeEmulators('UserProvider Google and Apple', () => {
     expect(await userDoc(uid)).toEqual(first);
   });
 
+  describe('a guest (continue without an account)', () => {
+    async function guest(social?: SocialSignIn) {
+      const opened = await openProvider(social);
+      await settled(opened.provider, Status.unAuthenticated);
+      expect(await opened.provider.continueAsGuest()).toBe(true);
+      expect(opened.provider.status).toBe(Status.authenticated);
+      expect(opened.provider.isGuest).toBe(true);
+      expect(opened.provider.userModel).toBeUndefined();
+      const uid = opened.auth.currentUser?.uid ?? '';
+      expect(uid).not.toBe('');
+      return { ...opened, uid };
+    }
+
+    it('is authenticated without a document, and stays so when Auth reports it again', async () => {
+      const { provider, seen, uid } = await guest();
+      // The sign-in event of the anonymous account reads no document and sends no one to completion.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(provider.status).toBe(Status.authenticated);
+      expect(seen).not.toContain(Status.unRegistered);
+      expect(await userDoc(uid)).toBeUndefined();
+    });
+
+    it('keeps its id when it registers, stays in the shell meanwhile, and gets its document', async () => {
+      const { provider, seen, auth, uid } = await guest();
+      const email = uniqueEmail('guest');
+      seen.length = 0;
+      expect(await provider.signUp('Guest Shopper', email, PASSWORD)).toBe(true);
+      expect(seen).not.toContain(Status.authenticating);
+      expect(provider.status).toBe(Status.authenticated);
+      expect(provider.isGuest).toBe(false);
+      expect(auth.currentUser?.uid).toBe(uid);
+      expect(auth.currentUser?.email).toBe(email);
+      expect(await userDoc(uid)).toMatchObject({ id: uid, email, account_type: 'email' });
+    });
+
+    it('stays a guest when the address is taken, with the reason kept', async () => {
+      const { email } = await newAccount();
+      const { provider, uid, auth } = await guest();
+      expect(await provider.signUp('Taken', email, PASSWORD)).toBe(false);
+      expect(provider.lastErrorCode).toBe('auth/email-already-in-use');
+      expect(provider.status).toBe(Status.authenticated);
+      expect(provider.isGuest).toBe(true);
+      expect(auth.currentUser?.uid).toBe(uid);
+    });
+
+    it('keeps its id when it signs in with Google for the first time', async () => {
+      const token = { sub: `g-guest-${Date.now()}`, email: uniqueEmail('gguest'), name: 'G Guest' };
+      const { provider, uid } = await guest(scriptedSocialSignIn({ google: token }).social);
+      expect(await provider.googleSignIn()).toBe(true);
+      expect(provider.isGuest).toBe(false);
+      expect((await provider.whenAuthReady()).currentUser?.uid).toBe(uid);
+      expect(await userDoc(uid)).toMatchObject({ id: uid, account_type: 'google' });
+    });
+
+    it('stays a guest when the Google picker is closed', async () => {
+      const { provider } = await guest(scriptedSocialSignIn({ google: null }).social);
+      expect(await provider.googleSignIn()).toBe(false);
+      expect(provider.status).toBe(Status.authenticated);
+      expect(provider.isGuest).toBe(true);
+    });
+
+    it('leaves no anonymous account behind when it signs out', async () => {
+      const { provider, uid } = await guest();
+      await provider.signOut();
+      expect(provider.status).toBe(Status.unAuthenticated);
+      await expect(adminAuth().getUser(uid)).rejects.toThrow();
+    });
+  });
+
   it('ends signed out with no document when the Google picker is closed', async () => {
     const { provider } = await openProvider(scriptedSocialSignIn({ google: null }).social);
     await settled(provider, Status.unAuthenticated);

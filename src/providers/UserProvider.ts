@@ -25,6 +25,8 @@ const zeroDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export type UserProviderOptions = SessionOptions;
 
 interface BusyOptions {
+  /** The state while it runs: `authenticating` unless given; null leaves the state as it is. */
+  busy?: Status | null;
   /** The state a failure leaves. */
   failed?: Status;
   /** Whether the operation signs in itself, so that Auth's events meanwhile leave the state to it. */
@@ -38,6 +40,9 @@ interface BusyOptions {
  * expect.
  */
 export class UserProvider extends SessionState {
+  /** The Auth error code of the last operation that returned false ("auth/wrong-password"). */
+  lastErrorCode: string | null = null;
+
   constructor(
     auth: Auth | Promise<Auth>,
     firestore: Firestore | Promise<Firestore>,
@@ -49,6 +54,26 @@ export class UserProvider extends SessionState {
 
   get socialSignIn(): SocialSignIn {
     return this._socialSignIn;
+  }
+
+  /**
+   * A guest who creates an account stays in the shell while it is made (the router must not take
+   * them to the sign-in screen and back), and stays a guest when it fails or is cancelled.
+   */
+  private _accountOptions(): BusyOptions {
+    return this.isGuest ? { busy: null, failed: Status.authenticated } : {};
+  }
+
+  /** "Continue without an account": Auth's anonymous sign-in; the shell opens for a guest. */
+  continueAsGuest(): Promise<boolean> {
+    return this._busy(async () => {
+      const { user } = await this._withAuth(({ auth, calls }) => calls.signInAnonymously(auth));
+      this.user = user;
+      this.userModel = undefined;
+      this.authModel = undefined;
+      this._setStatusAndNotify(Status.authenticated);
+      return true;
+    });
   }
 
   signIn(email: string, password: string): Promise<boolean> {
@@ -72,13 +97,20 @@ export class UserProvider extends SessionState {
     });
   }
 
+  /**
+   * Registration with e-mail. A guest's anonymous account is turned into the new one (linked), so
+   * it keeps its id and with it what the guest did on this device (recent items, hints).
+   */
   signUp(name: string, email: string, password: string): Promise<boolean> {
     const joinDate = localDateText();
     return this._busy(async () => {
       const address = normaliseEmail(email);
-      const { user } = await this._withAuth(({ auth, calls }) =>
-        calls.createUserWithEmailAndPassword(auth, address, password),
-      );
+      const { user } = await this._withAuth(({ auth, calls }) => {
+        const guest = auth.currentUser;
+        return guest?.isAnonymous === true
+          ? calls.linkWithCredential(guest, calls.EmailAuthProvider.credential(address, password))
+          : calls.createUserWithEmailAndPassword(auth, address, password);
+      });
       debugLog('CREATE USER');
       const document: NewUserDocument = {
         name,
@@ -94,26 +126,29 @@ export class UserProvider extends SessionState {
       this._setStatus(Status.authenticated);
       this.notifyListeners();
       return true;
-    });
+    }, this._accountOptions());
   }
 
+  /** Google sign-in; for a guest, their anonymous account becomes the Google one (see the platform). */
   googleSignIn(): Promise<boolean> {
     const joinDate = localDateText();
+    const options = this._accountOptions();
     return this._busy(async () => {
       const result = await this._withAuth(({ auth }) => this._socialSignIn.signInWithGoogle(auth));
-      return this._finishSocialSignIn(result, joinDate, 'google');
-    });
+      return this._finishSocialSignIn(result, joinDate, 'google', options.failed);
+    }, options);
   }
 
   appleSignIn(): Promise<boolean> {
     const joinDate = localDateText();
+    const options = this._accountOptions();
     return this._busy(async () => {
       const nonce = await this._newNonce();
       const result = await this._withAuth(({ auth }) =>
         this._socialSignIn.signInWithApple(auth, nonce),
       );
-      return this._finishSocialSignIn(result, joinDate, 'apple');
-    });
+      return this._finishSocialSignIn(result, joinDate, 'apple', options.failed);
+    }, options);
   }
 
   /** Writes the document of an account that has none, then opens the app a moment later. */
@@ -166,10 +201,25 @@ export class UserProvider extends SessionState {
     }
   }
 
+  /**
+   * Signs out. A guest's anonymous account could never be signed in to again, so it is deleted
+   * rather than left behind (the profile warns that the guest's data goes with it).
+   */
   async signOut(): Promise<void> {
     const uid = this.user?.uid;
     try {
-      await this._withAuth(({ auth, calls }) => calls.signOut(auth));
+      await this._withAuth(async ({ auth, calls }) => {
+        const guest = auth.currentUser;
+        if (guest?.isAnonymous === true) {
+          try {
+            await calls.deleteUser(guest);
+            return;
+          } catch (error) {
+            debugLog(errorText(error));
+          }
+        }
+        await calls.signOut(auth);
+      });
     } catch (error) {
       debugLog(errorText(error));
       return;
@@ -220,12 +270,17 @@ export class UserProvider extends SessionState {
    */
   private async _busy(
     run: () => Promise<boolean>,
-    { failed = Status.unAuthenticated, signsIn = true }: BusyOptions = {},
+    {
+      busy = Status.authenticating,
+      failed = Status.unAuthenticated,
+      signsIn = true,
+    }: BusyOptions = {},
   ): Promise<boolean> {
-    this._setStatusAndNotify(Status.authenticating);
+    if (busy !== null) this._setStatusAndNotify(busy);
     try {
       return await (signsIn ? this._asAccountOperation(run) : run());
     } catch (error) {
+      this.lastErrorCode = codeOf(error);
       this._setStatusAndNotify(failed);
       debugLog(errorText(error));
       return false;
@@ -236,10 +291,11 @@ export class UserProvider extends SessionState {
     result: SocialSignInResult | null,
     joinDate: string,
     accountType: NewUserDocument['account_type'],
+    cancelled: Status = Status.unAuthenticated,
   ): Promise<boolean> {
     if (result === null) {
       debugLog('Sign-in cancelled');
-      this._setStatusAndNotify(Status.unAuthenticated);
+      this._setStatusAndNotify(cancelled);
       return false;
     }
     const { user } = result.credential;
@@ -308,6 +364,7 @@ export class UserProvider extends SessionState {
       return true;
     } catch (error) {
       debugLog(errorText(error));
+      this.lastErrorCode = codeOf(error);
       this.notifyListeners();
       return false;
     }
@@ -317,4 +374,10 @@ export class UserProvider extends SessionState {
     const raw = this.generateNonce();
     return { raw, hashed: await this.sha256ofString(raw) };
   }
+}
+
+/** A Firebase error's code ("auth/…"); null for any other failure. */
+function codeOf(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : null;
 }

@@ -26,6 +26,10 @@ export function useFavorite(product: { readonly id: string }): FavoriteState {
   return {
     isFavorite: favorites.isFavorite(productId),
     isBusy: favorites.isBusy(productId),
-    addToFavorites: () => favorites.addToFavorites(productId, userProvider),
+    // Favourites live in the account's document: a guest is offered one first.
+    addToFavorites: () =>
+      userProvider.isGuest
+        ? Promise.resolve<FavoriteOutcome>('needsAccount')
+        : favorites.addToFavorites(productId, userProvider),
   };
 }

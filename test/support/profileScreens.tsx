@@ -23,6 +23,7 @@ export class FakeAccount extends ChangeNotifier {
   );
   deleteGmailUser = vi.fn<() => Promise<boolean>>(() => Promise.resolve(true));
   deleteAppleUser = vi.fn<() => Promise<boolean>>(() => Promise.resolve(true));
+  lastErrorCode: string | null = null;
 
   constructor(fields: { name?: string; email?: string; accountType?: string } | null = {}) {
     super();
@@ -76,13 +77,14 @@ export interface ShownSnackBar {
   text: string;
   duration: number;
   action?: SnackBarAction;
+  error?: boolean;
 }
 
 /** Records every snack bar instead of showing it (the messenger is app-wide and would carry over). */
 export function captureSnackBars(): ShownSnackBar[] {
   const shown: ShownSnackBar[] = [];
-  vi.spyOn(snackBarKey, 'show').mockImplementation((text, duration, action) => {
-    shown.push({ text, duration, action });
+  vi.spyOn(snackBarKey, 'show').mockImplementation((text, duration, action, error) => {
+    shown.push(error === true ? { text, duration, action, error } : { text, duration, action });
   });
   return shown;
 }

@@ -10,10 +10,12 @@ import { ProvidersHost, type StartupProviders } from '../../src/providers/startu
 export class FakeSession extends ChangeNotifier {
   status: Status = Status.unAuthenticated;
   authModel: AuthModel | undefined = new AuthModel('uid-1', 'partial@mizora.test');
+  lastErrorCode: string | null = null;
   signIn = vi.fn<(email: string, password: string) => Promise<boolean>>();
   signUp = vi.fn<(name: string, email: string, password: string) => Promise<boolean>>();
   googleSignIn = vi.fn<() => Promise<boolean>>();
   appleSignIn = vi.fn<() => Promise<boolean>>();
+  continueAsGuest = vi.fn<() => Promise<boolean>>();
   resetPassword = vi.fn<(email: string) => Promise<boolean>>();
   completeRegistration = vi.fn<(name: string) => Promise<boolean>>();
 

@@ -37,7 +37,7 @@ export default function BarcodeSettingsPanel({
             aria-pressed={modeSelection[index]}
             onClick={() => provider.setSelectedMode(index)}
           >
-            {barcodeModeLabel(mode)}
+            {t(`scanner.mode_${mode}`, { defaultValue: barcodeModeLabel(mode) })}
           </button>
         ))}
       </div>

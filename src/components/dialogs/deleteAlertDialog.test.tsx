@@ -128,10 +128,41 @@ describe('deleteAlertDialog', () => {
       'demo@mizora.test',
       'secret-1',
     );
-    expect(seen).toEqual([{ loading: true, dialogOpen: false }]);
+    // The dialog waits for the password to be accepted before it goes.
+    expect(seen).toEqual([{ loading: true, dialogOpen: true }]);
     await waitFor(() => expect(world.appProvider.settingsLoading).toBe(false));
+    expect(dialogOpen()).toBe(false);
     expect(shown).toEqual([]);
   });
+
+  it.each(['auth/wrong-password', 'auth/invalid-credential'])(
+    'a wrong password (%s) keeps the dialog open and says so; the next try goes through',
+    async (code) => {
+      const world = makeWorld();
+      world.account.deleteEmailUser.mockImplementationOnce(() => {
+        world.account.lastErrorCode = code;
+        return Promise.resolve(false);
+      });
+      open(world, SignInMethods.email);
+      type('Email Address', 'demo@mizora.test');
+      type('Password', 'wrong-1');
+      press('Delete');
+
+      expect(await screen.findByText('The password is wrong. Please type it again.')).toBeVisible();
+      expect(dialogOpen()).toBe(true);
+      expect(shown).toEqual([]);
+      expect(world.appProvider.settingsLoading).toBe(false);
+
+      type('Password', 'secret-1');
+      press('Delete');
+      await waitFor(() => expect(dialogOpen()).toBe(false));
+      expect(world.account.deleteEmailUser).toHaveBeenLastCalledWith(
+        'demo@mizora.test',
+        'secret-1',
+      );
+      expect(shown).toEqual([]);
+    },
+  );
 
   it.each([
     [SignInMethods.google, 'Sign in with Google', 'deleteGmailUser'],
@@ -147,7 +178,7 @@ describe('deleteAlertDialog', () => {
 
       await waitFor(() => expect(shown).toHaveLength(1));
       expect(world.account[operation]).toHaveBeenCalledOnce();
-      expect(shown[0]).toMatchObject({ text: FAILED, duration: 6000 });
+      expect(shown[0]).toMatchObject({ text: FAILED, duration: 6000, error: true });
       expect(world.appProvider.settingsLoading).toBe(false);
       expect(dialogOpen()).toBe(false);
     },

@@ -6,7 +6,8 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorText } from '../../helpers/auth';
 import { isInternetAvailable } from '../../helpers/connectivity';
-import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
+import { authFailureOf } from '../../helpers/authFailure';
+import { errorSnackBar, internetSnackBar } from '../../helpers/snackbar';
 import { i18next } from '../../i18n';
 import { SignInMethods } from '../../models/Status';
 import type { AppProvider } from '../../providers/AppProvider';
@@ -32,7 +33,7 @@ export const DELETE_FAILED_MS = 6000;
 
 type Session = Pick<
   UserProvider,
-  'userModel' | 'deleteEmailUser' | 'deleteGmailUser' | 'deleteAppleUser'
+  'userModel' | 'deleteEmailUser' | 'deleteGmailUser' | 'deleteAppleUser' | 'lastErrorCode'
 >;
 type Busy = Pick<AppProvider, 'settingsChangeIsLoading'>;
 
@@ -54,21 +55,33 @@ async function connectedOrNot(isConnected: () => Promise<boolean>): Promise<bool
 }
 
 /**
- * One deletion, from the closing of the dialog to its result. The settings screen is blocked
- * (`settingsLoading`) for exactly that span; the flag is flipped back on every way out.
+ * One deletion, to its result. The settings screen is blocked (`settingsLoading`) while it runs;
+ * the flag is flipped back on every way out. A Google or Apple deletion closes the dialog first
+ * (their own sign-in sheet takes over); an e-mail one keeps it open until the password is known
+ * to be right, so that a mistyped password can be typed again. Resolves with true when the
+ * dialog stays open for that.
  */
 async function runDeletion(
   appProvider: Busy,
-  close: () => void,
+  closeDialog: () => void,
   isConnected: () => Promise<boolean>,
   deletion: () => Promise<boolean>,
-): Promise<void> {
+  lastErrorCode: () => string | null,
+  keepOpenOnWrongPassword: boolean,
+): Promise<boolean> {
+  // Closing twice would close the page under the dialog.
+  let open = true;
+  const close = () => {
+    if (open) closeDialog();
+    open = false;
+  };
   appProvider.settingsChangeIsLoading();
-  close();
+  if (!keepOpenOnWrongPassword) close();
   if (!(await connectedOrNot(isConnected))) {
     appProvider.settingsChangeIsLoading();
+    close();
     internetSnackBar();
-    return;
+    return false;
   }
   let deleted = false;
   try {
@@ -77,8 +90,15 @@ async function runDeletion(
     debugLog(errorText(error));
   }
   appProvider.settingsChangeIsLoading();
+  const failure = deleted ? null : authFailureOf(lastErrorCode());
+  if (keepOpenOnWrongPassword && failure === 'wrongPassword') return true;
+  close();
   // On success the session has ended and the router is already on its way to the sign-in screen.
-  if (!deleted) infoSnackBar(i18next.t('profile.deleteFailed'), DELETE_FAILED_MS);
+  if (failure === null) return false;
+  const message =
+    failure === 'tooManyRequests' ? 'profile.tooManyRequests' : 'profile.deleteFailed';
+  errorSnackBar(i18next.t(message), DELETE_FAILED_MS);
+  return false;
 }
 
 function DeleteAccountDialog({
@@ -95,14 +115,30 @@ function DeleteAccountDialog({
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [emailError, setEmailError] = useState<DeletionEmailError | null>(null);
-  const [passwordError, setPasswordError] = useState<DeletionPasswordError | null>(null);
-  // A second press before the dialog has gone would start a second deletion.
+  const [passwordError, setPasswordError] = useState<
+    DeletionPasswordError | 'wrongPassword' | null
+  >(null);
+  // A second press while a deletion runs would start a second one.
   const started = useRef(false);
+  const [running, setRunning] = useState(false);
 
-  const start = (deletion: () => Promise<boolean>) => {
+  const start = (deletion: () => Promise<boolean>, keepOpenOnWrongPassword = false) => {
     if (started.current) return;
     started.current = true;
-    void runDeletion(appProvider, close, isConnected, deletion);
+    setRunning(true);
+    void runDeletion(
+      appProvider,
+      close,
+      isConnected,
+      deletion,
+      () => userProvider.lastErrorCode,
+      keepOpenOnWrongPassword,
+    ).then((keptOpen) => {
+      if (!keptOpen) return;
+      started.current = false;
+      setRunning(false);
+      setPasswordError('wrongPassword');
+    });
   };
 
   const onDelete = () => {
@@ -112,7 +148,7 @@ function DeleteAccountDialog({
     setPasswordError(passwordCheck);
     if (emailCheck !== null || passwordCheck !== null) return;
     const address = normaliseAddress(email);
-    start(() => userProvider.deleteEmailUser(address, password));
+    start(() => userProvider.deleteEmailUser(address, password), true);
   };
 
   const errorStyle = {
@@ -229,6 +265,7 @@ function DeleteAccountDialog({
             <IonButton
               className="mz-delete-confirm"
               style={{ '--background': custom.haramColor, '--color': '#FFFFFF' } as CSSProperties}
+              disabled={running}
               onClick={onDelete}
             >
               <IonIcon slot="start" icon={trash} aria-hidden="true" />

@@ -86,8 +86,10 @@ export default function LabeledInfoText({
           onClick={() => setExpanded((e) => !e)}
           style={{
             ...getTextStyle(textTheme.bodySmall, { color: 'var(--mz-primary)', fontWeight: 600 }),
-            marginTop: MySize.size8,
-            padding: 0,
+            // A finger-sized target around a small link, without moving the text around it.
+            minHeight: 44,
+            margin: `${MySize.size8 - 14}px 0 -14px`,
+            padding: '0 12px 0 0',
             border: 'none',
             background: 'none',
             cursor: 'pointer',

@@ -10,8 +10,8 @@ import { getTextStyle, textTheme } from '../../theme/textStyle';
 import { errorLog } from '../../utils/logger';
 import { MySize } from '../../utils/MySize';
 
-/** Row height the listing's scrollbar label assumes. */
-export const LISTING_ROW_EXTENT = 45.5;
+/** Row height the listing's scrollbar label assumes: a 44-high row (a finger's target) and its margins. */
+export const LISTING_ROW_EXTENT = 52;
 
 export interface ListingCardProps {
   entry: ProductCollectionModel;
@@ -58,8 +58,8 @@ export function ListingCard({
         alignItems: 'center',
         gap: MySize.size12,
         width: '100%',
-        height: LISTING_ROW_EXTENT - 2 * MySize.size4,
-        margin: `${MySize.size4}px 0`,
+        height: LISTING_ROW_EXTENT - 8,
+        margin: '4px 0',
         padding: `0 ${MySize.size16}px`,
         border: 'none',
         borderRadius: MySize.size12,

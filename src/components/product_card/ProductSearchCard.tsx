@@ -54,6 +54,9 @@ export function ProductSearchCard({
       style={{
         position: 'relative',
         display: 'flex',
+        // On a narrow screen (a large text zoom) the name goes under the picture rather than
+        // squeezing into a column a letter wide.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: MySize.size16,
         margin: `${MySize.size8}px ${MySize.size16}px`,
@@ -110,11 +113,17 @@ export function ProductSearchCard({
       </div>
       <div
         aria-hidden="true"
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
+        style={{
+          flex: '1 1 8em',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
       >
         <div
           style={{
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
             ...getTextStyle(textTheme.bodyLarge, { fontWeight: 600 }),
           }}
         >

@@ -1,3 +1,4 @@
+import { askForAccount } from '../../helpers/accountPrompt';
 import { infoSnackBar, internetSnackBar } from '../../helpers/snackbar';
 import {
   FAVORITE_ADDED,
@@ -17,12 +18,17 @@ const MESSAGES: Partial<Record<FavoriteOutcome, string>> = {
 };
 
 /**
- * Tells the user how a favourites change ended. Clearing them all says nothing on success (the
+ * Tells the user how a favourites change ended (a guest is offered an account). Clearing them all says nothing on success (the
  * emptied screen shows it), and a tap ignored while the same change runs says nothing either.
  */
 export function showFavoriteOutcome(outcome: FavoriteOutcome | undefined): void {
   if (outcome === 'offline') {
     internetSnackBar();
+    return;
+  }
+  // Favourites live in an account's document: a guest is offered one instead.
+  if (outcome === 'needsAccount') {
+    askForAccount('favourites');
     return;
   }
   const message = outcome === undefined ? undefined : MESSAGES[outcome];

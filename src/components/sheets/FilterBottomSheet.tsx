@@ -140,6 +140,7 @@ export function FilterBottomSheet({ stateContext, onClose }: FilterBottomSheetPr
                 alignItems: 'center',
                 gap: MySize.size12,
                 width: `calc(100% - ${2 * MySize.size16}px)`,
+                minHeight: 44,
                 margin: `${MySize.size4}px ${MySize.size16}px`,
                 padding: `${MySize.size10}px ${MySize.size16}px`,
                 border: 'none',

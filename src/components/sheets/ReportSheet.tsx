@@ -283,6 +283,7 @@ export function ReportSheet({ send, draft }: ReportSheetProps): ReactNode {
           alignItems: 'center',
           justifyContent: 'center',
           gap: MySize.size8,
+          minHeight: 44,
           padding: `${MySize.size10}px ${MySize.size16}px`,
           border: 'none',
           borderRadius: Constants.borderMedium,

@@ -20,13 +20,7 @@ export function statusMeaning(status: string): string | null {
 }
 
 /** What a product's status level means, and where it was checked. */
-export function StatusMeaningSheet({
-  status,
-  areas,
-}: {
-  status: string;
-  areas: string;
-}): ReactNode {
+function StatusMeaningSheet({ status, areas }: { status: string; areas: string }): ReactNode {
   const meaning = statusMeaning(status);
   return (
     <div className="mz-status-meaning" style={{ padding: MySize.size16 }}>

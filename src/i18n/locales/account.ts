@@ -13,6 +13,10 @@ const en = {
   fillYourPassword: 'Please fill your password properly',
   passwordTooShort: 'Password Should be at least 6 characters',
   signUpFailed: 'Sign up failed',
+  emailInUse:
+    'This email address already has an account. Sign in with it, or reset its password if you forgot it.',
+  weakPassword: 'This password is too easy to guess. Please choose a longer one.',
+  tooManyRequests: 'Too many attempts. Please wait a few minutes and try again.',
   resetNoConnection: 'Please check your internet and try again!',
   resetSent: 'Reset Password Successfully Sent, Please check your inbox!',
   resetFailed: 'Reset Password failed, Please check your email and try again!',
@@ -61,6 +65,11 @@ const texts: LocaleModule = {
     fillYourPassword: 'パスワードを正しく入力してください',
     passwordTooShort: 'パスワードは6文字以上にしてください',
     signUpFailed: '登録できませんでした',
+    emailInUse:
+      'このメールアドレスはすでに登録されています。ログインするか、パスワードを忘れた場合は再設定してください',
+    weakPassword:
+      'このパスワードは推測されやすいため使えません。もっと長いパスワードにしてください',
+    tooManyRequests: '試行回数が多すぎます。数分待ってからもう一度お試しください',
     resetNoConnection: 'インターネット接続を確認して、もう一度お試しください',
     resetSent: 'パスワード再設定メールを送信しました。受信トレイを確認してください',
     resetFailed:

@@ -11,6 +11,7 @@ const en = {
   emailInvalid: 'Please fill the email properly',
   passwordEmpty: 'Please fill the password properly',
   signInRefused: 'Incorrect email or password',
+  tooManyRequests: 'Too many attempts. Please wait a few minutes and try again.',
   noConnection: 'Please check your internet connectivity',
   googleFailed: 'Something went wrong with Google Sign in',
   appleFailed: 'Something went wrong with Apple Sign in',
@@ -25,6 +26,8 @@ const en = {
   googleButton: 'Sign in with Google',
   appleButton: 'Sign in with Apple',
   noAccount: "I don't have an account",
+  continueAsGuest: 'Continue without an account',
+  guestFailed: 'Could not continue without an account. Please try again.',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
 };
@@ -38,6 +41,7 @@ const texts: LocaleModule = {
     emailInvalid: 'メールを正しく記入してください',
     passwordEmpty: 'パスワードを正しく入力してください',
     signInRefused: 'メールアドレスまたはパスワードが正しくありません',
+    tooManyRequests: '試行回数が多すぎます。数分待ってからもう一度お試しください',
     noConnection: 'インターネット接続を確認してください',
     googleFailed: 'Google でのサインインに失敗しました',
     appleFailed: 'Apple でのサインインに失敗しました',
@@ -50,6 +54,8 @@ const texts: LocaleModule = {
     googleButton: 'Googleでサインイン',
     appleButton: 'Apple でサインイン',
     noAccount: 'アカウントを持っていません',
+    continueAsGuest: 'アカウントなしで続ける',
+    guestFailed: 'アカウントなしで続けられませんでした。もう一度お試しください',
     // Labels of icon buttons, which screen readers speak.
     showPassword: 'パスワードを表示',
     hidePassword: 'パスワードを隠す',

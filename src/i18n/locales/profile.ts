@@ -58,6 +58,8 @@ const en = {
   passwordEmpty: 'Please enter your password',
   passwordInvalid: 'Please enter a valid password',
   deleteFailed: 'Something went wrong with Deleting your Account, Please try again Later',
+  wrongPassword: 'The password is wrong. Please type it again.',
+  tooManyRequests: 'Too many attempts. Please wait a few minutes and try again.',
 };
 
 /** Keys of this feature, read as `t(`profile.${key}`)`. */
@@ -114,6 +116,8 @@ const texts: LocaleModule = {
     passwordEmpty: 'パスワードを入力してください',
     passwordInvalid: '有効なパスワードを入力してください',
     deleteFailed: 'アカウントを削除できませんでした。しばらくしてからもう一度お試しください',
+    wrongPassword: 'パスワードが違います。もう一度入力してください',
+    tooManyRequests: '試行回数が多すぎます。数分待ってからもう一度お試しください',
   },
 };
 

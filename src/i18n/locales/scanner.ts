@@ -26,6 +26,8 @@ const texts: LocaleModule = {
     autoZoom: 'Auto Zoom',
     zoom: 'Zoom',
     checkIngredients: 'Check the ingredients',
+    mode_fast: 'FAST',
+    mode_accurate: 'ACCURATE',
   },
   ja: {
     unavailableTitle: 'カメラを使用できません',
@@ -53,6 +55,8 @@ const texts: LocaleModule = {
     autoZoom: '自動ズーム',
     zoom: 'ズーム',
     checkIngredients: '原材料をチェック',
+    mode_fast: '高速',
+    mode_accurate: '高精度',
   },
 };
 

@@ -28,6 +28,12 @@ export interface SessionOptions {
  * The session's state machine: who is signed in, their user document, and the `Status` the router
  * follows, kept right by Auth's own sign-in events across restarts. The account operations that
  * change it from the screens live in `UserProvider`, which builds on this.
+ *
+ * A guest (Auth's anonymous account, "Continue without an account") is `authenticated`: the router
+ * opens the shell for them like for anybody signed in. A guest has no user document, so
+ * `userModel` and `authModel` stay empty and `isGuest` tells the screens to offer an account where
+ * one is needed (favourites, donations, Profile). A guest is never `unRegistered`: that state is
+ * for an e-mail account whose document is missing.
  */
 export class SessionState extends ChangeNotifier {
   status: Status = Status.unInitialized;
@@ -87,6 +93,11 @@ export class SessionState extends ChangeNotifier {
     // A failure reaches every operation that awaits it; this only keeps it from going unheard.
     this._servicesReady.catch((error: unknown) => debugLog(errorText(error)));
     this.initialize();
+  }
+
+  /** Signed in without an account (Auth's anonymous sign-in). */
+  get isGuest(): boolean {
+    return this.status === Status.authenticated && this.user?.isAnonymous === true;
   }
 
   /** The user records; there once Firestore is open (always, by the time anyone is signed in). */
@@ -173,6 +184,15 @@ export class SessionState extends ChangeNotifier {
       if (this._accountOperations > 0) return;
       if (!this._firestoreDeferred) await this._servicesReady.catch(() => undefined);
       this._setStatusAndNotify(Status.unAuthenticated);
+      return;
+    }
+    if (user.isAnonymous) {
+      // A guest: no document to read, nothing to complete.
+      this.user = user;
+      this.authModel = undefined;
+      if (this._accountOperations > 0) return;
+      this.userModel = undefined;
+      this._setStatusAndNotify(Status.authenticated);
       return;
     }
     try {

@@ -40,7 +40,7 @@ export default function Password({ onRegister }: PasswordProps) {
       run: () => userProvider.resetPassword(email),
       refused: 'account.resetFailed',
       succeeded: () => {
-        showMessage(t('account.resetSent'));
+        showMessage(t('account.resetSent'), 'info');
         setEmail('');
       },
     });

@@ -38,6 +38,21 @@ describe('Register', () => {
     await waitFor(() => expect(container.querySelector('ion-spinner')).toBeNull());
   });
 
+  it('says that the address already has an account when Auth refuses it for that', async () => {
+    const session = new FakeSession();
+    session.signUp.mockImplementation(() => {
+      session.lastErrorCode = 'auth/email-already-in-use';
+      return Promise.resolve(false);
+    });
+    const { container } = renderWithSession(<Register onHaveAccount={vi.fn()} />, session);
+
+    fill(container, 'Aisha', 'demo@mizora.test', '123456');
+    clickText(container, 'REGISTER');
+
+    await waitFor(() => expect(messages).toHaveLength(1));
+    expect(messages[0]).toMatch(/^This email address already has an account\./);
+  });
+
   it('checks the form before the connection, and the connection before signing up', async () => {
     online.mockResolvedValue(false);
     const session = new FakeSession();

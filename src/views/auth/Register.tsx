@@ -11,7 +11,7 @@ import {
   AuthTitle,
   SignInPasswordField,
 } from './AuthLayout';
-import { registerFormError, upper } from './authForms';
+import { registerFormError, signUpFailureMessage, upper } from './authForms';
 import { useAuthScreen } from './authScreen';
 import { useProgressFlag } from './authScreenState';
 import './auth.css';
@@ -23,9 +23,14 @@ addLocale('account', accountTexts);
 export interface RegisterProps {
   /** Opens the sign-in, for someone who has an account already. */
   onHaveAccount: () => void;
+  /**
+   * Called once the account exists, where the screen must close itself (a guest's shell stays
+   * under it); signed out, the router moves on by itself.
+   */
+  onRegistered?: () => void;
 }
 
-export default function Register({ onHaveAccount }: RegisterProps) {
+export default function Register({ onHaveAccount, onRegistered }: RegisterProps) {
   const { t, userProvider, attempt } = useAuthScreen();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -39,7 +44,8 @@ export default function Register({ onHaveAccount }: RegisterProps) {
       run: () => userProvider.signUp(name, email, password),
       namespace: 'account',
       offline: 'account.noConnection',
-      refused: 'account.signUpFailed',
+      refused: () => `account.${signUpFailureMessage(userProvider.lastErrorCode)}`,
+      signedIn: onRegistered,
     });
 
   const submit = () => void initialRegister();

@@ -1,8 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import {
+  changeScreen,
   changeScreenAt,
   lazyScreen,
   pathOf,
+  popScreen,
   useOpenPendingAddresses,
   whenIdle,
   type PendingAddress,
@@ -39,6 +41,28 @@ function openRegister(): void {
 function openForm({ address }: PendingAddress): void {
   if (address.page === 'register') openRegister();
   if (address.page === 'passwordReset') openPassword();
+}
+
+/**
+ * The same screens over a guest's shell: creating an account there turns the guest into it (see
+ * `UserProvider`), so the shell stays and only these pages close once it exists.
+ */
+export function openGuestRegister(): void {
+  changeScreen(<Register onHaveAccount={openGuestLogin} onRegistered={() => popScreen()} />);
+}
+
+function openGuestLogin(): void {
+  changeScreen(
+    <Login
+      onForgotPassword={openPassword}
+      onRegister={openGuestRegister}
+      // Over the registration page: both close.
+      onSignedIn={() => {
+        popScreen();
+        popScreen();
+      }}
+    />,
+  );
 }
 
 /** The sign-in screen the router shows to a signed-out user. */

@@ -1,4 +1,13 @@
-import { loginFormError, registerFormError, resetFormError, upper } from './authForms';
+import accountTexts from '../../i18n/locales/account';
+import authTexts from '../../i18n/locales/auth';
+import {
+  loginFormError,
+  registerFormError,
+  resetFormError,
+  signInFailureMessage,
+  signUpFailureMessage,
+  upper,
+} from './authForms';
 
 describe('sign-in form', () => {
   it.each([
@@ -42,4 +51,29 @@ describe('password reset form', () => {
 it('upper-cases Latin letters and leaves Japanese as written', () => {
   expect(upper('Googleでサインイン')).toBe('GOOGLEでサインイン');
   expect(upper("I don't have an account")).toBe("I DON'T HAVE AN ACCOUNT");
+});
+
+describe('refused account operations', () => {
+  const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
+  it.each([
+    // Auth's code               sign-in says                     registration says
+    ['auth/email-already-in-use', 'Incorrect email or password', /already has an account/],
+    ['auth/weak-password', 'Incorrect email or password', /too easy to guess/],
+    ['auth/invalid-email', 'Incorrect email or password', /^Please fill your email properly$/],
+    ['auth/wrong-password', 'Incorrect email or password', /^Sign up failed$/],
+    // E-mail enumeration protection gives this code for a wrong address or password alike.
+    ['auth/invalid-credential', 'Incorrect email or password', /^Sign up failed$/],
+    ['auth/user-not-found', 'Incorrect email or password', /^Sign up failed$/],
+    ['auth/too-many-requests', TOO_MANY, new RegExp(`^${TOO_MANY}$`)],
+    [
+      'auth/network-request-failed',
+      'Please check your internet connectivity',
+      /^Please check your internet connectivity$/,
+    ],
+    ['auth/internal-error', 'Incorrect email or password', /^Sign up failed$/],
+    [null, 'Incorrect email or password', /^Sign up failed$/],
+  ])('%s', (code, signIn, signUp) => {
+    expect(authTexts.en[signInFailureMessage(code)]).toBe(signIn);
+    expect(accountTexts.en[signUpFailureMessage(code)]).toMatch(signUp);
+  });
 });

@@ -1,3 +1,4 @@
+import { authFailureOf } from '../../helpers/authFailure';
 import { Auth } from '../../models/AuthModel';
 import type { AccountTextKey } from '../../i18n/locales/account';
 import type { AuthTextKey } from '../../i18n/locales/auth';
@@ -31,6 +32,35 @@ export function registerFormError(
 
 export function resetFormError(email: string): AccountTextKey | null {
   return email === '' || !Auth.validateEmail(email) ? 'fillYourEmail' : null;
+}
+
+/**
+ * The message of a refused sign-in. A wrong address or password reads the same, so that the
+ * screen does not tell which addresses have an account.
+ */
+export function signInFailureMessage(code: string | null): AuthTextKey {
+  const failure = authFailureOf(code);
+  if (failure === 'tooManyRequests') return 'tooManyRequests';
+  if (failure === 'offline') return 'noConnection';
+  return 'signInRefused';
+}
+
+/** The message of a refused registration: what happened, where the user can act on it. */
+export function signUpFailureMessage(code: string | null): AccountTextKey {
+  switch (authFailureOf(code)) {
+    case 'emailInUse':
+      return 'emailInUse';
+    case 'weakPassword':
+      return 'weakPassword';
+    case 'invalidEmail':
+      return 'fillYourEmail';
+    case 'tooManyRequests':
+      return 'tooManyRequests';
+    case 'offline':
+      return 'noConnection';
+    default:
+      return 'signUpFailed';
+  }
 }
 
 /** Upper-cases the Latin letters of a button text; kana and kanji have no case and stay as they are. */

@@ -17,20 +17,26 @@ export interface AttemptOptions {
   offline?: string;
   /** Sends the request; true when it went through. */
   run: () => Promise<boolean>;
-  /** The message key when it did not. */
-  refused: string;
+  /**
+   * The message key when it did not, or what gives it once the request has answered (the
+   * account service's reason: an address in use, too many attempts).
+   */
+  refused: string | (() => string);
   /**
    * Runs after a success, with the flag lowered. Without it the flag stays up: the session state
    * moves the user on (a sign-in, a registration).
    */
   succeeded?: () => void;
+  /** Runs after a success while the flag stays up (a page over a guest's shell closes itself). */
+  signedIn?: () => void;
 }
 
 /** What every sign-in screen is built on: its texts, session, messages and one way to send. */
 export interface AuthScreen {
   t: ReturnType<typeof useTranslation>['t'];
   userProvider: UserProvider;
-  showMessage: (text: string) => void;
+  /** An error by default; `info` for what went well. */
+  showMessage: (text: string, kind?: 'error' | 'info') => void;
   /**
    * One attempt under `progress`: the form's error first, then the flag (a second tap meanwhile
    * does nothing, even during the connectivity check), the check, the request, and the message
@@ -54,6 +60,7 @@ export function useAuthScreen(): AuthScreen {
       run,
       refused,
       succeeded,
+      signedIn,
     }: AttemptOptions,
   ): Promise<void> => {
     if (progress.isRunning()) return;
@@ -68,10 +75,11 @@ export function useAuthScreen(): AuthScreen {
       return;
     }
     const ok = await run();
+    if (ok) signedIn?.();
     if (!mounted.current) return;
     if (!ok) {
       progress.clear();
-      showMessage(t(refused));
+      showMessage(t(typeof refused === 'string' ? refused : refused()));
     } else if (succeeded) {
       progress.clear();
       succeeded();

@@ -1,7 +1,7 @@
 import { useIonToast } from '../../components/ionic/useIonToast';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isInternetAvailable } from '../../helpers/connectivity';
-import { infoSnackBar } from '../../helpers/snackbar';
+import { errorSnackBar, infoSnackBar } from '../../helpers/snackbar';
 import { debugLog } from '../../utils/logger';
 
 /**
@@ -49,27 +49,28 @@ export function useMountedRef(): { readonly current: boolean } {
 const MESSAGE_DURATION_MS = 2500;
 
 /**
- * The sign-in screens show their own messages on the primary colour, one at a time: a new
- * message replaces the one still showing rather than queueing behind it.
+ * The sign-in screens show their own messages one at a time: a new message replaces the one
+ * still showing rather than queueing behind it. A failure shows on the error colour, news (a reset
+ * mail on its way) on the primary one.
  */
-export function useScreenMessage(): (text: string) => void {
+export function useScreenMessage(): (text: string, kind?: 'error' | 'info') => void {
   const [present, dismiss] = useIonToast();
   return useCallback(
-    (text: string) => {
+    (text: string, kind: 'error' | 'info' = 'error') => {
       void dismiss()
         .catch(() => undefined)
         .then(() =>
           present({
             message: text,
             duration: MESSAGE_DURATION_MS,
-            color: 'primary',
+            color: kind === 'error' ? 'danger' : 'primary',
             position: 'bottom',
             cssClass: 'auth-message',
           }),
         )
         // The toast's code could not be fetched (offline before it ever arrived): the app's own
         // snack bar, always loaded, still says it.
-        .catch(() => infoSnackBar(text, MESSAGE_DURATION_MS));
+        .catch(() => (kind === 'error' ? errorSnackBar : infoSnackBar)(text, MESSAGE_DURATION_MS));
     },
     [present, dismiss],
   );

@@ -1,5 +1,12 @@
 import { IonAlert } from '../../components/ionic/IonAlert';
-import { trashOutline } from 'ionicons/icons';
+import { heartOutline, personAddOutline, trashOutline } from 'ionicons/icons';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { AppIcon } from '../../components/general/AppIcon';
+import { askForAccount } from '../../helpers/accountPrompt';
+import { getTextStyle, textTheme } from '../../theme/textStyle';
+import { MySize } from '../../utils/MySize';
+import guestTexts from '../../i18n/locales/guest';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BarTitle } from '../../components/app_bars/BarTitle';
@@ -14,6 +21,30 @@ import { addLocale } from '../../i18n';
 import favoriteTexts from '../../i18n/locales/favorite';
 
 addLocale('favorite', favoriteTexts);
+addLocale('guest', guestTexts);
+
+/** A guest keeps no favourites: the tab says so and offers the account that keeps them. */
+function GuestFavorites(): ReactNode {
+  const { t } = useTranslation();
+  return (
+    <div
+      className="mz-favorite-guest"
+      style={{ textAlign: 'center', padding: `${MySize.size48}px ${MySize.size24}px` }}
+    >
+      <AppIcon
+        icon={heartOutline}
+        style={{ fontSize: MySize.size36, color: 'var(--mz-primary)' }}
+      />
+      <p style={{ margin: `${MySize.size12}px 0`, ...getTextStyle(textTheme.bodyLarge) }}>
+        {t('guest.favouritesGuest')}
+      </p>
+      <IonButton className="mz-create-account" onClick={() => askForAccount('create')}>
+        <IonIcon slot="start" icon={personAddOutline} aria-hidden="true" />
+        {t('guest.createAccount')}
+      </IonButton>
+    </div>
+  );
+}
 
 /**
  * The favourites tab: the loaded favourites with their count, removable one by one through a
@@ -66,7 +97,7 @@ export default function Favorite(): ReactNode {
         )}
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <FavoriteCollection controller={controller} />
+        {userProvider.isGuest ? <GuestFavorites /> : <FavoriteCollection controller={controller} />}
       </div>
       <ScrollToTopButton controller={controller} />
       <IonAlert

@@ -36,7 +36,10 @@ export function HomeTitle({
           background: 'none',
           border: 'none',
           padding: `${MySize.size8}px ${MySize.size12}px`,
-          borderRadius: 20,
+          // A finger-sized target that takes no more room in the row than the text did.
+          minHeight: 44,
+          margin: '-4px 0',
+          borderRadius: 22,
           cursor: 'pointer',
           ...getTextStyle(textTheme.labelLarge, { color: 'var(--mz-primary)' }),
         }}

@@ -162,8 +162,8 @@ describe('scrollbarLabel', () => {
   );
   it.each([
     [0, 'A'],
-    [45.4, 'A'],
-    [45.5, 'K'],
+    [51.9, 'A'],
+    [52, 'K'],
     [10_000, 'T'],
   ])('at offset %d shows %s', (offset, letter) => {
     expect(scrollbarLabel(shops, CollectionType.shop, offset)).toBe(letter);

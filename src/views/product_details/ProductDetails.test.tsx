@@ -162,6 +162,25 @@ describe('ProductDetails', () => {
     ]);
   });
 
+  it.each([
+    [
+      'en',
+      'What HALAL LV2 means',
+      /^Free from Haram Ingredients/,
+      /^Where this status was checked:/,
+    ],
+    ['ja', 'ハラール LV2 の意味', /^ハラームな原材料を含まず/, /^この判定を確認した地域:/],
+  ])('explains the status where it is shown (%s)', async (locale, button, meaning, areas) => {
+    await i18next.changeLanguage(locale);
+    openDetails(product());
+    expect(document.querySelector('.mz-pd-areas')).toHaveTextContent(/: Japan, Malaysia$/);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText(meaning)).toBeInTheDocument();
+    expect(within(sheet).getByText(areas)).toBeInTheDocument();
+    await i18next.changeLanguage('en');
+  });
+
   it('shows product texts as text, never as markup', () => {
     openDetails(product({ description: '<b onclick="x()">bold</b>' }));
     expect(screen.getByText('<b onclick="x()">bold</b>')).toBeInTheDocument();

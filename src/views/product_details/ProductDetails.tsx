@@ -143,7 +143,12 @@ export default function ProductDetails({
             position: 'absolute',
             top: MySize.size24,
             right: MySize.size24,
+            // Never over the back button: on a narrow screen (a large text zoom) the buttons wrap
+            // onto a second line instead.
+            maxWidth: `calc(100% - ${MySize.size24 + MySize.size20 + 56}px)`,
             display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
             alignItems: 'center',
             gap: 10,
             paddingLeft: hasHistory ? 0 : 10,

@@ -11,6 +11,7 @@ import {
   informationCircleOutline,
   logOutOutline,
   mailOutline,
+  personAddOutline,
   personOutline,
   ribbonOutline,
   settingsOutline,
@@ -37,9 +38,13 @@ import { openAbout, openFaq, openProductStatus, openSettings, PROFILE_PAGES } fr
 import { openDonation } from '../donation/openDonation';
 import { addLocale } from '../../i18n';
 import { APP_LOGO } from '../../common/appLogo';
+import guestTexts from '../../i18n/locales/guest';
 import profileTexts from '../../i18n/locales/profile';
+import { askForAccount, onAccountRequest } from '../../helpers/accountPrompt';
+import { offerAccount } from '../account/guestAccount';
 
 addLocale('profile', profileTexts);
+addLocale('guest', guestTexts);
 
 /** Long enough to reach "Undo". */
 export const COPIED_MS = 4000;
@@ -92,6 +97,7 @@ function ThemeDropDown() {
 function confirmLogout(userProvider: UserProvider): void {
   void showAlertDialog((close) => (
     <LogoutDialog
+      guest={userProvider.isGuest}
       onYes={() => {
         close();
         void userProvider.signOut();
@@ -101,22 +107,51 @@ function confirmLogout(userProvider: UserProvider): void {
   ));
 }
 
-function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+function LogoutDialog({
+  onYes,
+  onNo,
+  guest,
+}: {
+  onYes: () => void;
+  onNo: () => void;
+  guest: boolean;
+}) {
   const { t } = useTranslation();
+  // A guest's anonymous account cannot be signed in to again: leaving loses what it holds.
   return (
     <AlertDialogLayout
-      title={t('profile.logoutTitle')}
+      title={t(guest ? 'guest.logoutTitle' : 'profile.logoutTitle')}
+      content={guest ? <p style={{ margin: 0 }}>{t('guest.logoutText')}</p> : undefined}
       actions={
         <>
           <IonButton fill="clear" onClick={onYes}>
-            {t('profile.yes')}
+            {t(guest ? 'guest.leave' : 'profile.yes')}
           </IonButton>
           <IonButton fill="clear" onClick={onNo}>
-            {t('profile.no')}
+            {t(guest ? 'guest.cancel' : 'profile.no')}
           </IonButton>
         </>
       }
     />
+  );
+}
+
+/** The header of a guest: what works without an account, and the way to create one. */
+function GuestHeader() {
+  const { t } = useTranslation();
+  return (
+    <div className="mz-profile-guest" style={{ marginTop: MySize.size12 }}>
+      <p style={{ margin: 0, ...getTextStyle(textTheme.titleMedium, { fontWeight: 600 }) }}>
+        {t('guest.guestTitle')}
+      </p>
+      <p style={{ margin: `${MySize.size8}px 0`, ...getTextStyle(textTheme.bodyMedium) }}>
+        {t('guest.guestText')}
+      </p>
+      <IonButton className="mz-create-account" onClick={() => askForAccount('create')}>
+        <IonIcon slot="start" icon={personAddOutline} aria-hidden="true" />
+        {t('guest.createAccount')}
+      </IonButton>
+    </div>
   );
 }
 
@@ -134,6 +169,9 @@ export default function Profile(): ReactNode {
     [],
   );
   const record = userProvider.userModel;
+  const guest = userProvider.isGuest;
+  // The tab stays mounted with the shell: it opens what a guest's request for an account needs.
+  useEffect(() => onAccountRequest(offerAccount), []);
   const name = record?.name ?? t('profile.nameLoading');
   const email = record?.email ?? t('profile.emailLoading');
 
@@ -176,35 +214,40 @@ export default function Profile(): ReactNode {
             style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
           >
             <img src={APP_LOGO} alt="Mizora" width={64} height={64} />
-            <button
-              type="button"
-              className="mz-copy-email"
-              aria-label={t('profile.copyEmail')}
-              disabled={record === undefined}
-              onClick={() => void copyEmail()}
-              style={{
-                display: 'inline-flex',
-                padding: MySize.size8,
-                border: 'none',
-                borderRadius: MySize.size8,
-                background: 'var(--mz-primary)',
-                color: 'var(--mz-on-primary)',
-                cursor: 'pointer',
-              }}
-            >
-              <AppIcon icon={copyOutline} style={{ fontSize: MySize.size20 }} />
-            </button>
+            {!guest && (
+              <button
+                type="button"
+                className="mz-copy-email"
+                aria-label={t('profile.copyEmail')}
+                disabled={record === undefined}
+                onClick={() => void copyEmail()}
+                style={{
+                  display: 'inline-flex',
+                  padding: MySize.size8,
+                  border: 'none',
+                  borderRadius: MySize.size8,
+                  background: 'var(--mz-primary)',
+                  color: 'var(--mz-on-primary)',
+                  cursor: 'pointer',
+                }}
+              >
+                <AppIcon icon={copyOutline} style={{ fontSize: MySize.size20 }} />
+              </button>
+            )}
           </div>
-          {isNameShown(name) && (
+          {guest && <GuestHeader />}
+          {!guest && isNameShown(name) && (
             <div className="mz-profile-name" style={{ ...lineRow, marginTop: MySize.size16 }}>
               <AppIcon icon={personOutline} />
               <span style={line}>{name}</span>
             </div>
           )}
-          <div className="mz-profile-email" style={lineRow}>
-            <AppIcon icon={mailOutline} />
-            <span style={{ ...line, overflowWrap: 'anywhere' }}>{email}</span>
-          </div>
+          {!guest && (
+            <div className="mz-profile-email" style={lineRow}>
+              <AppIcon icon={mailOutline} />
+              <span style={{ ...line, overflowWrap: 'anywhere' }}>{email}</span>
+            </div>
+          )}
         </div>
         <div style={{ height: MySize.size20 }} />
         <nav aria-label={t('shell.tabProfile')}>
@@ -224,7 +267,12 @@ export default function Profile(): ReactNode {
             label={t('profile.helpSupport')}
             onPress={() => void launchLink(mailLink(config.supportEmail))}
           />
-          <MenuCard icon={cashOutline} label={t('profile.donateUs')} onPress={openDonation} />
+          <MenuCard
+            icon={cashOutline}
+            label={t('profile.donateUs')}
+            // Donations are made from an account: a guest is offered one first.
+            onPress={guest ? () => askForAccount('donations') : openDonation}
+          />
           <MenuCard icon={settingsOutline} label={t('profile.settings')} onPress={openSettings} />
           <MenuCard
             icon={informationCircleOutline}

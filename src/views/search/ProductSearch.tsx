@@ -1,6 +1,6 @@
 import { AppIcon } from '../../components/general/AppIcon';
 import { close, search } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ProductSearchCard,
@@ -127,6 +127,27 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
   // A typed or scanned barcode the catalogue lacks can be asked for.
   const barcode = requestableBarcode(searchTerm);
   const requestProduct = useProductRequest(barcode, searchTerm);
+  const list = useRef<HTMLDivElement>(null);
+  const hasResults = searchResults.length > 0;
+
+  // The keyboard goes on from the first result, not from the top of the page. The page slides in
+  // inert, and an inert button takes no focus: try again on the next frames while it slides.
+  useEffect(() => {
+    if (!hasResults) return;
+    const deadline = performance.now() + 1000;
+    let frame = 0;
+    const attempt = (): void => {
+      const first = list.current?.querySelector<HTMLElement>('.mz-card-action');
+      if (first === undefined || first === null) return;
+      if (first.closest('[inert]') !== null && performance.now() < deadline) {
+        frame = requestAnimationFrame(attempt);
+        return;
+      }
+      first.focus({ preventScroll: true });
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
+  }, [searchTerm, hasResults]);
 
   return (
     <div
@@ -172,7 +193,7 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
       </header>
       <ResultsNotes offlineDate={offlineDate} cut={resultsCut} />
       {searchResults.length > 0 ? (
-        <div role="list" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+        <div ref={list} role="list" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
           {searchResults.map((product) => (
             <div role="listitem" key={product.id}>
               <SearchResultRow product={product} partial={partialResults.has(product.id)} />
