@@ -1,4 +1,9 @@
-import { ingredientCheckPath, ingredientResultPath, parseAddress, productPath } from './addresses';
+import {
+  INGREDIENT_CHECK_PATH,
+  INGREDIENT_RESULT_PATH,
+  parseAddress,
+  productPath,
+} from './addresses';
 
 describe('product addresses', () => {
   it.each([
@@ -15,8 +20,8 @@ describe('product addresses', () => {
   });
 
   it("reads the label check's two pages", () => {
-    expect(parseAddress(ingredientCheckPath())).toEqual({ kind: 'ingredient-check' });
-    expect(parseAddress(ingredientResultPath())).toEqual({ kind: 'ingredient-result' });
+    expect(parseAddress(INGREDIENT_CHECK_PATH)).toEqual({ kind: 'ingredient-check' });
+    expect(parseAddress(INGREDIENT_RESULT_PATH)).toEqual({ kind: 'ingredient-result' });
   });
 
   it.each([

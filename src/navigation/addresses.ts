@@ -18,16 +18,8 @@ const FEED_PREFIX = '/feed/';
 const FEED_NAME = /^[a-z][a-z-]*$/;
 
 /** The label check: the camera on an ingredient list, then the result of reading it. */
-const INGREDIENT_CHECK_PATH = '/ingredients';
-const INGREDIENT_RESULT_PATH = '/ingredients/result';
-
-export function ingredientCheckPath(): string {
-  return INGREDIENT_CHECK_PATH;
-}
-
-export function ingredientResultPath(): string {
-  return INGREDIENT_RESULT_PATH;
-}
+export const INGREDIENT_CHECK_PATH = '/ingredients';
+export const INGREDIENT_RESULT_PATH = '/ingredients/result';
 
 /** The address of a home feed's view-all page. */
 export function feedPath(feed: string): string {

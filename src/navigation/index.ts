@@ -32,8 +32,8 @@ export { RouteLayer, ScreenStackHost } from './ScreenStackHost';
 export { currentAddressState } from './historySync';
 export {
   feedPath,
-  ingredientCheckPath,
-  ingredientResultPath,
+  INGREDIENT_CHECK_PATH,
+  INGREDIENT_RESULT_PATH,
   parseAddress,
   pendingAddresses,
   productPath,

@@ -18,12 +18,10 @@ export function openAddress({ address, state }: PendingAddress): void {
       openFeedAddress(address.feed);
       return;
     case 'ingredient-check':
-    case 'ingredient-result': {
-      const kind = address.kind;
+    case 'ingredient-result':
       void import('./ingredients/openIngredientCheck').then((m) =>
-        kind === 'ingredient-check' ? m.openIngredientCheck() : m.openIngredientResult(),
+        m.openIngredientAddress(address),
       );
       return;
-    }
   }
 }

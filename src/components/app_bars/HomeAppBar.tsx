@@ -37,6 +37,10 @@ const LOGO = './assets/icons/app-logo.png';
 const ConfirmSheet = lazyScreen(() => import('../sheets/GeneralBottomSheet'), {
   fallback: <div style={{ height: GENERAL_SHEET_HEIGHT }} />,
 });
+const CheckIngredientsRow = lazyScreen(() => import('./CheckIngredientsRow'), {
+  fallback: null,
+  delayMs: 0,
+});
 const SearchProgressBar = lazyScreen(() => import('../ionic/IonProgressBar'), {
   fallback: null,
   delayMs: 0,
@@ -44,7 +48,11 @@ const SearchProgressBar = lazyScreen(() => import('../ionic/IonProgressBar'), {
 
 /** Fetches the code the bar shows only on use, so a later tap has it at once. */
 export function preloadHomeAppBarParts(): Promise<void> {
-  return Promise.all([ConfirmSheet.preload(), SearchProgressBar.preload()]).then(() => undefined);
+  return Promise.all([
+    ConfirmSheet.preload(),
+    SearchProgressBar.preload(),
+    CheckIngredientsRow.preload(),
+  ]).then(() => undefined);
 }
 
 /** What the home screen can ask of its bar. */
@@ -211,6 +219,19 @@ export default function HomeAppBar({
   };
 
   const hints = searchProvider.searchHints;
+  const rowButton = {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: '8px 12px',
+    border: 'none',
+    background: 'none',
+    cursor: 'pointer',
+    textAlign: 'start',
+    color: 'var(--ion-text-color)',
+  } as const;
   const iconButton = {
     width: 40,
     height: 40,
@@ -343,111 +364,79 @@ export default function HomeAppBar({
         />
       )}
       {isViewOpen && (
-        <ul
+        <div
           className="mz-search-suggestions"
-          aria-label={t('search.hints')}
           style={{
             position: 'absolute',
             left: MySize.size16,
             right: MySize.size16,
             top: '100%',
-            margin: 0,
             padding: hints.length > 0 || openIngredientCheck ? '4px 0' : 0,
-            listStyle: 'none',
             borderRadius: 16,
             background: 'var(--mz-surface-container-high, var(--ion-background-color))',
             boxShadow:
               hints.length > 0 || openIngredientCheck ? '0 4px 12px rgba(0, 0, 0, 0.2)' : 'none',
           }}
         >
-          {hints.map((hint) => (
-            <li key={hint} style={{ display: 'flex', alignItems: 'center' }}>
-              <button
-                type="button"
-                className="mz-search-hint"
-                onClick={() => onHintTapped(hint)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  padding: '8px 12px',
-                  border: 'none',
-                  background: 'none',
-                  cursor: 'pointer',
-                  textAlign: 'start',
-                  color: 'var(--ion-text-color)',
-                }}
-              >
-                <span
-                  aria-hidden="true"
-                  style={{
-                    width: 36,
-                    height: 36,
-                    flex: 'none',
-                    borderRadius: 18,
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: 'var(--mz-surface-container)',
-                  }}
+          <ul aria-label={t('search.hints')} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+            {hints.map((hint) => (
+              <li key={hint} style={{ display: 'flex', alignItems: 'center' }}>
+                <button
+                  type="button"
+                  className="mz-search-hint"
+                  onClick={() => onHintTapped(hint)}
+                  style={rowButton}
                 >
-                  <AppIcon icon={timeOutline} style={{ fontSize: 20 }} />
-                </span>
-                <span
-                  style={{
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    ...getTextStyle(textTheme.bodyLarge),
+                  <span
+                    aria-hidden="true"
+                    style={{
+                      width: 36,
+                      height: 36,
+                      flex: 'none',
+                      borderRadius: 18,
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      background: 'var(--mz-surface-container)',
+                    }}
+                  >
+                    <AppIcon icon={timeOutline} style={{ fontSize: 20 }} />
+                  </span>
+                  <span
+                    style={{
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      ...getTextStyle(textTheme.bodyLarge),
+                    }}
+                  >
+                    {hint}
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  aria-label={`${t('search.fillHint')}: ${hint}`}
+                  onClick={() => {
+                    setText(hint);
+                    input.current?.focus();
                   }}
+                  style={iconButton}
                 >
-                  {hint}
-                </span>
-              </button>
-              <button
-                type="button"
-                aria-label={`${t('search.fillHint')}: ${hint}`}
-                onClick={() => {
-                  setText(hint);
-                  input.current?.focus();
-                }}
-                style={iconButton}
-              >
-                <AppIcon icon={arrowUpOutline} style={{ fontSize: 20 }} />
-              </button>
-            </li>
-          ))}
+                  <AppIcon icon={arrowUpOutline} style={{ fontSize: 20 }} />
+                </button>
+              </li>
+            ))}
+          </ul>
           {openIngredientCheck && (
-            <li style={{ display: 'flex' }}>
-              <button
-                type="button"
-                className="mz-search-hint mz-check-ingredients-entry"
-                onClick={() => {
-                  closeView();
-                  openIngredientCheck();
-                }}
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  padding: '8px 12px',
-                  border: 'none',
-                  background: 'none',
-                  cursor: 'pointer',
-                  textAlign: 'start',
-                  color: 'var(--ion-text-color)',
-                  ...getTextStyle(textTheme.bodyLarge),
-                }}
-              >
-                <AppIcon icon={camera} style={{ fontSize: 22, margin: '0 7px' }} />
-                {t('search.checkIngredients')}
-              </button>
-            </li>
+            <CheckIngredientsRow
+              style={rowButton}
+              onOpen={() => {
+                closeView();
+                openIngredientCheck();
+              }}
+            />
           )}
-        </ul>
+        </div>
       )}
     </div>
   );

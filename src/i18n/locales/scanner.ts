@@ -15,7 +15,6 @@ const texts: LocaleModule = {
     tryAgain: 'Try again',
     openSettings: 'Open Settings',
     typeInstead: 'Type the barcode instead',
-    checkIngredients: 'Check the ingredients',
   },
   ja: {
     unavailableTitle: 'カメラを使用できません',
@@ -31,7 +30,6 @@ const texts: LocaleModule = {
     tryAgain: 'もう一度試す',
     openSettings: '設定を開く',
     typeInstead: 'バーコードを入力する',
-    checkIngredients: '原材料をチェック',
   },
 };
 

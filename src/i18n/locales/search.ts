@@ -19,8 +19,6 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
-    // The label check's entries (its own texts load with it).
-    checkIngredients: 'Check the ingredients',
   },
   ja: {
     search: '検索',
@@ -40,7 +38,6 @@ const texts: LocaleModule = {
       "You can't revert this, If removed there's no getting back, Do you want to continue?",
     yes: 'Yes',
     no: 'No',
-    checkIngredients: '原材料をチェック',
   },
 };
 

@@ -16,9 +16,11 @@ import { openProductDetails } from '../product_details/openProductDetails';
 import { useFavorite } from '../../providers/useFavorite';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
+import entryTexts from '../../i18n/locales/ingredientEntry';
 import { barcodeOf, openIngredientCheck } from '../ingredients/openIngredientCheck';
 
 addLocale('search', searchTexts);
+addLocale('ingredientEntry', entryTexts);
 
 /**
  * One result row: opens the product's details (after a connectivity test) and then records the
@@ -138,7 +140,7 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
               ...getTextStyle(textTheme.bodyLarge),
             }}
           >
-            {t('search.checkIngredients')}
+            {t('ingredientEntry.checkIngredients')}
           </button>
         </div>
       )}
