@@ -6,7 +6,8 @@
 // MIZORA_BENCH_ROUNDS sets the number of measured rounds (15 by default);
 // Then the catalogue tool: validate 10,000 and 100,000 generated rows (rows/s, peak memory) and
 // import 10,000 into the emulator (rows/s).
-// `npm run bench -- listing`, `-- scanner` or `-- catalogue` runs one scenario only (search runs
+// Then the label check (first load of the text reader, photo to result at 1x and 4x CPU).
+// `npm run bench -- listing`, `-- scanner`, `-- catalogue` or `-- ingredients` runs one scenario only (search runs
 // with listing).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -16,8 +17,11 @@ import { ROOT, startEmulators } from './lib/emulators.mjs';
 import { appEmulatorEnv, startViteServer } from './lib/processes.mjs';
 import { seedDemo } from './lib/seed.mjs';
 import { runScannerBench } from '../bench/scanner.bench.mjs';
+import { tsImport } from 'tsx/esm/api';
 
-const scenarios = process.argv[2] ? [process.argv[2]] : ['listing', 'scanner', 'catalogue'];
+const scenarios = process.argv[2]
+  ? [process.argv[2]]
+  : ['listing', 'scanner', 'catalogue', 'ingredients'];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -160,6 +164,23 @@ function runCatalogueBench(env) {
   });
 }
 
+function reportIngredients({ firstLoad, rounds, photo }) {
+  console.log(
+    `\nLabel check (web reader), photos ${photo}, dev server, ${Object.values(rounds)[0].length} photos per rate`,
+  );
+  for (const [label, list] of Object.entries(rounds)) {
+    console.log(
+      `  ${label} rounds: ${list.map((r) => `${r.toResult.toFixed(0)}/${r.longest.toFixed(0)}`).join(' ')}`,
+    );
+    const toResult = list.map((r) => r.toResult);
+    console.log(
+      `  ${label}: first load of reader and data ${ms(firstLoad[label])}; photo to result median ` +
+        `${ms(median(toResult))} (max ${ms(Math.max(...toResult))}); longest main-thread task ` +
+        `${ms(Math.max(...list.map((r) => r.longest)))} (median ${ms(median(list.map((r) => r.longest)))})`,
+    );
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'mizora-bench-'));
 // The benchmarks send no reports: no need to wait for the Functions emulator.
 const emulators = await startEmulators({ functions: false });
@@ -190,6 +211,24 @@ try {
         executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
       });
       reportScanner(result);
+    } finally {
+      await vite.stop();
+    }
+  }
+  if (scenarios.includes('ingredients')) {
+    const vite = await startViteServer({ env: appEmulatorEnv(emulators), stdio: 'ignore' });
+    try {
+      const { runIngredientBench } = await tsImport(
+        '../bench/ingredients.bench.ts',
+        import.meta.url,
+      );
+      reportIngredients(
+        await runIngredientBench({
+          baseUrl: vite.url,
+          rounds: Math.min(Number(process.env.MIZORA_BENCH_ROUNDS) || 10, 10),
+          executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
+        }),
+      );
     } finally {
       await vite.stop();
     }

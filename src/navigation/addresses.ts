@@ -153,13 +153,9 @@ export function isTab(page: Page): page is TabPage {
   return (TAB_PAGES as readonly Page[]).includes(page);
 }
 
-export function ingredientCheckPath(): string {
-  return pathOf('ingredientCheck');
-}
-
-export function ingredientResultPath(): string {
-  return pathOf('ingredientResult');
-}
+/** The label check: the camera on an ingredient list, then the result of reading it. */
+export const INGREDIENT_CHECK_PATH = PAGES.ingredientCheck.path;
+export const INGREDIENT_RESULT_PATH = PAGES.ingredientResult.path;
 
 /** The address of a home feed's view-all page. */
 export function feedPath(feed: string): string {

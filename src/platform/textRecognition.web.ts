@@ -14,7 +14,7 @@ function assetUrl(path: string): string {
  * needs (a 12-megapixel picture costs seconds), small screenshots and crops smaller: the picture
  * is scaled, off the main thread where the browser can, so its long side is this.
  */
-const TARGET_SIDE = 1800;
+const TARGET_SIDE = 1280;
 
 async function scaled(image: Blob): Promise<Blob | ImageBitmap> {
   if (typeof createImageBitmap !== 'function') return image;
@@ -22,23 +22,26 @@ async function scaled(image: Blob): Promise<Blob | ImageBitmap> {
   const { width, height } = probe;
   const scale = Math.min(2, TARGET_SIDE / Math.max(width, height));
   if (Math.abs(scale - 1) < 0.05) return probe;
-  probe.close();
-  return createImageBitmap(image, {
+  // Scaled from the decoded bitmap: the file is decoded once.
+  const resized = await createImageBitmap(probe, {
     resizeWidth: Math.round(width * scale),
     resizeHeight: Math.round(height * scale),
     resizeQuality: 'high',
   });
+  probe.close();
+  return resized;
 }
 
-/** The picture as tesseract.js takes it: a canvas for decoded bitmaps, the file otherwise. */
-function toInput(picture: Blob | ImageBitmap): Blob | HTMLCanvasElement {
+/**
+ * The picture as tesseract.js takes it: an encoded file. A scaled bitmap is encoded by an
+ * OffscreenCanvas, whose encoding runs off the main thread (a page canvas would encode on it).
+ */
+async function toInput(picture: Blob | ImageBitmap): Promise<Blob> {
   if (picture instanceof Blob) return picture;
-  const canvas = document.createElement('canvas');
-  canvas.width = picture.width;
-  canvas.height = picture.height;
+  const canvas = new OffscreenCanvas(picture.width, picture.height);
   canvas.getContext('2d')?.drawImage(picture, 0, 0);
   picture.close();
-  return canvas;
+  return canvas.convertToBlob({ type: 'image/png' });
 }
 
 /**
@@ -69,7 +72,7 @@ export async function createWebTextRecognizer(onProgress: LoadProgress): Promise
   onProgress(1);
   return {
     async recognize(image: Blob): Promise<string> {
-      const input = toInput(await scaled(image));
+      const input = await toInput(await scaled(image));
       const { data } = await worker.recognize(input, { rotateAuto: true });
       return data.text;
     },

@@ -14,8 +14,6 @@ const texts: LocaleModule = {
     noProductFound: 'No Product Found',
     searchFailed: 'The search could not be completed. Please try again.',
     recentSearch: 'Recent Search',
-    // The label check's entries (its own texts load with it).
-    checkIngredients: 'Check the ingredients',
     // A term too short to search.
     tooShort: 'Type at least {{count}} letters',
   },
@@ -32,7 +30,6 @@ const texts: LocaleModule = {
     noProductFound: '商品が見つかりません',
     searchFailed: '検索できませんでした。もう一度お試しください。',
     recentSearch: '最近の検索',
-    checkIngredients: '原材料をチェック',
     tooShort: '{{count}}文字以上入力してください',
   },
 };

@@ -22,12 +22,12 @@ import { useProviders } from '../../providers/startup_providers';
 import { useAppTheme } from '../../theme/AppThemeScope';
 import { debugLog } from '../../utils/logger';
 import { addLocale } from '../../i18n';
-import scannerTexts from '../../i18n/locales/scanner';
+import entryTexts from '../../i18n/locales/ingredientEntry';
 import { openIngredientCheck } from '../ingredients/openIngredientCheck';
 import { BarcodeScannerSession } from './BarcodeScannerSession';
 import './BarcodeScanner.css';
 
-addLocale('scanner', scannerTexts);
+addLocale('ingredientEntry', entryTexts);
 
 export const SCAN_WINDOW_WIDTH = 360;
 export const SCAN_WINDOW_HEIGHT = 200;
@@ -203,7 +203,7 @@ export default function BarcodeScanner({
         onToggleTorch={() => void camera?.toggleTorch()}
         onSwitchCamera={() => void onSwitchCamera()}
         onCheckIngredients={() => void onCheckIngredients()}
-        checkIngredientsLabel={t('scanner.checkIngredients')}
+        checkIngredientsLabel={t('ingredientEntry.checkIngredients')}
         onOpenSettings={() =>
           void showGeneralTopSheet(<BarcodeSettingsPanel provider={provider} />, {
             // The panel itself is see-through: its content carries the veil, 86.5 below the top.

@@ -1,7 +1,7 @@
 import {
   changeScreenAt,
-  ingredientCheckPath,
-  ingredientResultPath,
+  INGREDIENT_CHECK_PATH,
+  INGREDIENT_RESULT_PATH,
   isOpenAddress,
   lazyScreen,
   popScreen,
@@ -17,21 +17,21 @@ const IngredientResult = lazyScreen(() => import('./IngredientResult'));
  * catalogue lacks, kept with the check so the product can be requested with it.
  */
 export function openIngredientCheck(barcode?: string): void {
-  if (isOpenAddress(ingredientCheckPath())) return;
+  if (isOpenAddress(INGREDIENT_CHECK_PATH)) return;
   changeScreenAt(
-    ingredientCheckPath(),
+    INGREDIENT_CHECK_PATH,
     <IngredientCheck barcode={barcode ?? null} onPhotoTaken={openIngredientResult} />,
   );
 }
 
 /** The result of the picture just taken (or, after a reload, of the last one). */
 export function openIngredientResult(): void {
-  changeScreenAt(ingredientResultPath(), <IngredientResult onTryAgain={retakeIngredientPhoto} />);
+  changeScreenAt(INGREDIENT_RESULT_PATH, <IngredientResult onTryAgain={retakeIngredientPhoto} />);
 }
 
 /** "Try again" from a result: back to the camera, which a reloaded result page has not below it. */
 export function retakeIngredientPhoto(): void {
-  const cameraBelow = isOpenAddress(ingredientCheckPath());
+  const cameraBelow = isOpenAddress(INGREDIENT_CHECK_PATH);
   popScreen();
   if (!cameraBelow) openIngredientCheck();
 }

@@ -24,11 +24,13 @@ import { useFavorite } from '../../providers/useFavorite';
 import { showFavoriteOutcome } from '../../components/product_card/favoriteSnackBar';
 import { addLocale } from '../../i18n';
 import searchTexts from '../../i18n/locales/search';
+import entryTexts from '../../i18n/locales/ingredientEntry';
 import { barcodeOf, openIngredientCheck } from '../ingredients/openIngredientCheck';
 import searchResultsTexts from '../../i18n/locales/searchResults';
 
 addLocale('search', searchTexts);
 addLocale('searchResults', searchResultsTexts);
+addLocale('ingredientEntry', entryTexts);
 
 /**
  * One result row: opens the product's details and then records the product among the user's
@@ -234,7 +236,7 @@ export default function ProductSearch({ searchTerm }: { searchTerm: string }): R
               ...getTextStyle(textTheme.bodyLarge),
             }}
           >
-            {t('search.checkIngredients')}
+            {t('ingredientEntry.checkIngredients')}
           </button>
         </div>
       )}

@@ -13,6 +13,12 @@ import './searchBar.css';
 
 addLocale('search', searchTexts);
 
+// The label check's row: its own chunk, fetched in idle time with the bar's other parts.
+const CheckIngredientsRow = lazyScreen(() => import('./CheckIngredientsRow'), {
+  fallback: null,
+  delayMs: 0,
+});
+
 // Shown only once a search runs, so its code stays off the home's start (see below).
 const SearchProgressBar = lazyScreen(() => import('../../../components/ionic/IonProgressBar'), {
   fallback: null,
@@ -21,7 +27,11 @@ const SearchProgressBar = lazyScreen(() => import('../../../components/ionic/Ion
 
 /** Fetches the code the bar shows only on use, so a later tap has it at once. */
 export function preloadSearchBarParts(): Promise<void> {
-  return Promise.all([preloadConfirmSheet(), SearchProgressBar.preload()]).then(() => undefined);
+  return Promise.all([
+    preloadConfirmSheet(),
+    SearchProgressBar.preload(),
+    CheckIngredientsRow.preload(),
+  ]).then(() => undefined);
 }
 
 /**
@@ -72,7 +82,7 @@ export default function HomeSearchBar(options: SearchBarOptions): ReactNode {
           hints={bar.hints}
           onTap={bar.tapHint}
           onFill={bar.fillHint}
-          onCheckIngredients={bar.checkIngredients}
+          after={bar.checkIngredients && <CheckIngredientsRow onOpen={bar.checkIngredients} />}
         />
       )}
     </div>
