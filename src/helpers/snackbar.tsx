@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../common/notifier';
+import { i18next } from '../i18n';
 
 /** One message on its way to the screen. */
 export interface SnackBarMessage {
@@ -18,7 +19,6 @@ export interface SnackBarAction {
 }
 
 export const INTERNET_SNACKBAR_MS = 2300;
-// The same text in both languages.
 export const INTERNET_TEXT = 'Please check your internet connection, Try Again';
 
 /**
@@ -95,7 +95,11 @@ export function errorSnackBar(text: string, duration = 4000): void {
 
 /** The fixed message after a failed connectivity test. */
 export function internetSnackBar(): void {
-  snackBarKey.show(INTERNET_TEXT, INTERNET_SNACKBAR_MS);
+  // Before the texts are loaded (a very early failure), the English form.
+  const text = i18next.isInitialized
+    ? i18next.t('shell.checkInternet', { defaultValue: INTERNET_TEXT })
+    : INTERNET_TEXT;
+  snackBarKey.show(text, INTERNET_SNACKBAR_MS);
 }
 
 /** Mounted once at the root: the one messenger every snack bar goes through. */

@@ -16,6 +16,7 @@ const texts: LocaleModule = {
     updateNow: 'Update',
     updateIgnore: 'Ignore this version',
     updateLater: 'Remind me later',
+    checkInternet: 'Please check your internet connection, Try Again',
   },
   ja: {
     cancel: 'キャンセル',
@@ -32,6 +33,7 @@ const texts: LocaleModule = {
     updateNow: 'アップデート',
     updateIgnore: 'このバージョンを無視',
     updateLater: '後で通知',
+    checkInternet: 'インターネット接続を確認して、もう一度お試しください',
   },
 };
 
