@@ -23,7 +23,7 @@ export const SCREENS = [
   {
     name: 'sign-in screen',
     modules: ['index.html', 'src/views/auth/authFlow.tsx'],
-    limit: 165,
+    limit: 163,
     target: 170,
   },
   {
@@ -39,7 +39,8 @@ export const SCREENS = [
     ],
     // 2.1 KiB of it is Firestore's bundle loader, the one public way to drop a signed-out user's
     // document from the device's cache; it lives in Firestore's own module, so it cannot load apart.
-    limit: 301,
+    // Auth's anonymous sign-in and account linking (guests) sit in Auth's one chunk the same way.
+    limit: 302,
     target: 300,
   },
 ];
