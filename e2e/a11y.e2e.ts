@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import account from '../src/i18n/locales/account';
 import auth from '../src/i18n/locales/auth';
 import home from '../src/i18n/locales/home';
 import productDetails from '../src/i18n/locales/productDetails';
@@ -19,7 +20,7 @@ type Locale = 'en' | 'ja';
 interface App {
   page: Page;
   locale: Locale;
-  text: { auth: Texts; home: Texts; productDetails: Texts };
+  text: { auth: Texts; account: Texts; home: Texts; productDetails: Texts };
 }
 type Texts = Record<string, string>;
 
@@ -77,6 +78,7 @@ for (const { locale, theme } of VARIANTS) {
           locale,
           text: {
             auth: auth[locale],
+            account: account[locale],
             home: home[locale],
             productDetails: productDetails[locale],
           },
@@ -125,7 +127,7 @@ async function openRegister({ page, text }: App): Promise<void> {
     page
       .getByTestId('pushed-screen')
       .last()
-      .getByText(new RegExp(`^${text.auth.registerTitle}$`, 'i')),
+      .getByText(new RegExp(`^${text.account.registerTitle}$`, 'i')),
   ).toBeVisible();
 }
 
