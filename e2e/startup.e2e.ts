@@ -103,9 +103,9 @@ test.describe('start-up order', () => {
 });
 
 // The profile tab's code, and its texts with it, load apart from the shell's first screen.
-for (const [locale, label] of [
-  ['en-US', 'Copy email address'],
-  ['ja-JP', 'メールアドレスをコピー'],
+for (const [locale, tab, label] of [
+  ['en-US', 'Profile', 'Copy email address'],
+  ['ja-JP', 'プロフィール', 'メールアドレスをコピー'],
 ] as const) {
   test.describe(`profile texts (${locale})`, () => {
     test.use({ locale });
@@ -114,7 +114,7 @@ for (const [locale, label] of [
     test('the lazily loaded profile tab shows its own texts', async ({ page }) => {
       await gotoApp(page);
       await signInWithEmail(page, DEMO_ACCOUNTS.complete);
-      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('button', { name: label })).toBeVisible();
     });
   });
