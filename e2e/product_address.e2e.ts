@@ -100,7 +100,7 @@ test.describe('product addresses', () => {
     await expect(page.getByTestId('error-screen')).toBeVisible();
     await expect(page.getByText('/product/%ZZ')).toBeVisible();
     await page.getByRole('button', { name: 'Go to Home' }).click();
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('.mz-product-card').first()).toBeVisible();
   });
 

@@ -4,7 +4,6 @@
 // `npm run preview` and by `npm test` for the checks that only mean something against the real
 // server (offline start, install, update, reports from the build).
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { generateCatalogue } from '../demo/catalogue.mjs';
 import { demoImageSvg } from '../vite/demoImages.mjs';
@@ -12,29 +11,6 @@ import { ROOT } from './emulators.mjs';
 import { spawnGroup } from './processes.mjs';
 
 export { hostingSection } from './emulators.mjs';
-
-const HOST = '127.0.0.1';
-
-/**
- * `count` distinct ports that were free a moment ago: all are held open until each is known, so
- * servers started together never draw the same one.
- */
-export async function freePorts(count) {
-  const servers = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise((resolveServer, reject) => {
-          const server = createNetServer();
-          server.on('error', reject);
-          server.listen(0, HOST, () => resolveServer(server));
-        }),
-    ),
-  );
-  const ports = servers.map((server) => server.address().port);
-  await Promise.all(servers.map((server) => new Promise((done) => server.close(() => done()))));
-  return ports;
-}
 
 /**
  * Builds the app into `outDir` with the given environment (the emulator hosts are read at build

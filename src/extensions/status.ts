@@ -5,7 +5,6 @@ import { parseDateTime, wholeDaysSince } from './date';
 
 // The vocabulary lives with the product record so the catalogue tool reads the same list.
 import { ProductStatus } from '../models/productRecord';
-export { ProductStatus, productStatuses } from '../models/productRecord';
 
 /** The three family choices of the status filter; never stored in a document. */
 export const HALAL_ONLY = 'Halal Only';

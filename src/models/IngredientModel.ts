@@ -39,8 +39,6 @@ export const ingredientSchema = z.object({
 });
 
 export type IngredientFields = z.output<typeof ingredientSchema>;
-/** What a writer gives (the lists may be left out). */
-export type IngredientInput = z.input<typeof ingredientSchema>;
 
 /** Document ids are the app's own slugs, so an import can name a term and replace it. */
 export const INGREDIENT_ID = /^[a-z0-9][a-z0-9-]{0,63}$/;

@@ -10,7 +10,6 @@
  */
 
 export const REPORT_KINDS = ['report', 'request'] as const;
-export type ReportKind = (typeof REPORT_KINDS)[number];
 
 /** The four fields every report endpoint understands, in the order they are sent. */
 export const REPORT_CORE_FIELDS = ['name', 'status', 'ingredients', 'report'] as const;

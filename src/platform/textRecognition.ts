@@ -14,8 +14,6 @@ export interface TextRecognizer {
 
 export type TextRecognizerFactory = (onProgress: LoadProgress) => Promise<TextRecognizer>;
 
-let chosen: TextRecognizerFactory | null = null;
-
 /** ML Kit's Japanese model where the shell links it; else the web engine (which shells run too). */
 export function usesNativeTextRecognition(): boolean {
   return isNativePlatform() && Capacitor.isPluginAvailable('TextRecognition');
@@ -29,14 +27,8 @@ const webFactory: TextRecognizerFactory = (onProgress) =>
  * (a shell built without the plugin's model) gives way to the web engine.
  */
 export function createTextRecognizer(onProgress: LoadProgress = () => {}): Promise<TextRecognizer> {
-  if (chosen) return chosen(onProgress);
   if (!usesNativeTextRecognition()) return webFactory(onProgress);
   return import('./textRecognition.native')
     .then((m) => m.createNativeTextRecognizer())
     .catch(() => webFactory(onProgress));
-}
-
-/** Replaces the implementation (tests). */
-export function setTextRecognizerFactory(next: TextRecognizerFactory | null): void {
-  chosen = next;
 }

@@ -102,17 +102,16 @@ describe('FullApp', () => {
   });
 
   it.each([
-    ['/home', 'Home'],
-    ['/listing', 'Listing'],
-    ['/favorite', 'Favorite'],
-    ['/profile', 'Profile'],
+    ['/home', 'ホーム'],
+    ['/listing', 'リスト'],
+    ['/favorite', 'お気に入り'],
+    ['/profile', 'プロフィール'],
   ])('opened at %s shows the %s tab, and a tap moves the address', async (path, name) => {
     renderShell(<FullApp />, path);
     expect(tab(name)).toHaveAttribute('aria-selected', 'true');
-    fireEvent.click(tab(name === 'Profile' ? 'Listing' : 'Profile'));
-    expect(screen.getByTestId('path')).toHaveTextContent(
-      name === 'Profile' ? '/listing' : '/profile',
-    );
+    const onProfile = path === '/profile';
+    fireEvent.click(tab(onProfile ? 'リスト' : 'プロフィール'));
+    expect(screen.getByTestId('path')).toHaveTextContent(onProfile ? '/listing' : '/profile');
     expect(await screen.findByRole('tab', { selected: true })).not.toBe(tab(name));
   });
 

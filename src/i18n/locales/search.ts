@@ -27,7 +27,7 @@ const texts: LocaleModule = {
     fillHint: '検索欄に入力',
     scanBarcode: 'バーコードをスキャン',
     close: '閉じる',
-    noProductFound: '商品が見つかりません',
+    noProductFound: '製品が見つかりません',
     searchFailed: '検索できませんでした。もう一度お試しください。',
     recentSearch: '最近の検索',
     tooShort: '{{count}}文字以上入力してください',
