@@ -1,10 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { quietLaunchOptions } from './e2e/support/browser';
 
 /**
  * End-to-end runs on the system Chromium at a phone viewport. `npm run test:e2e` (or `npm test`)
  * starts the emulators and a dev server and passes its address in MIZORA_BASE_URL.
  */
-const chromium = process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium';
 const ci = process.env.CI === 'true' || process.env.CI === '1';
 
 export default defineConfig({
@@ -30,18 +30,7 @@ export default defineConfig({
     locale: 'en-US',
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromium,
-      // Chromium's own background services would otherwise try the internet.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-default-apps',
-        '--disable-sync',
-        '--no-first-run',
-        '--no-default-browser-check',
-        '--metrics-recording-only',
-      ],
-    },
+    // Chromium's own background services would otherwise try the internet.
+    launchOptions: quietLaunchOptions(),
   },
 });

@@ -7,24 +7,13 @@ import {
   fakeCameraArgs,
   scannedProduct,
 } from './support/scanner';
+import { quietLaunchOptions } from './support/browser';
 
 // A shopper at the shelf: scans before having an account, then makes one and keeps what they did.
 // This browser films a barcode (see scanner.e2e.ts); the launch options replace the config's.
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-default-apps',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--metrics-recording-only',
-      ...fakeCameraArgs(),
-    ],
-  },
+  launchOptions: quietLaunchOptions(fakeCameraArgs()),
 });
 
 const recentSection = (page: Page) => page.getByRole('region', { name: 'Recent Search' });

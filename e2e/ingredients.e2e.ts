@@ -11,6 +11,7 @@ import {
   serveLabelFonts,
   writeY4m,
 } from './support/labels';
+import { quietLaunchOptions } from './support/browser';
 
 // The fake camera films the file named at launch, read when a page starts the camera: a grey
 // placeholder of the same size now, the drawn label once the test has drawn it.
@@ -26,20 +27,10 @@ writeY4m(video, {
 });
 
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-default-apps',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--metrics-recording-only',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: quietLaunchOptions([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]),
 });
 
 async function drawnLabel(browser: Browser, baseURL: string | undefined): Promise<Buffer> {

@@ -3,6 +3,7 @@ import { generateCatalogue } from '../scripts/demo/catalogue.mjs';
 import { toFormattedStatusUpper } from '../src/extensions/status';
 import { expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
 import { barcodeButton, fakeCameraArgs, scannedProduct } from './support/scanner';
+import { quietLaunchOptions } from './support/browser';
 
 // A shopper with no signal in a basement: after one online session in which none of these
 // products was opened, the catalogue kept on the device answers a typed or scanned barcode and
@@ -12,19 +13,7 @@ import { barcodeButton, fakeCameraArgs, scannedProduct } from './support/scanner
 // the config's, so its quiet flags come along.
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-default-apps',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--metrics-recording-only',
-      ...fakeCameraArgs(),
-    ],
-  },
+  launchOptions: quietLaunchOptions(fakeCameraArgs()),
 });
 
 const products = generateCatalogue().products.map(({ id, data }) => ({ id, ...data }));

@@ -6,23 +6,12 @@ import {
   fakeCameraArgs,
   scannedProduct,
 } from './support/scanner';
+import { quietLaunchOptions } from './support/browser';
 
 // This file's browser films a barcode; every other test keeps a browser without a camera. The
 // launch options replace the config's, so its quiet flags come along.
 test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-default-apps',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--metrics-recording-only',
-      ...fakeCameraArgs(),
-    ],
-  },
+  launchOptions: quietLaunchOptions(fakeCameraArgs()),
 });
 
 /** The app's debug lines, as they are written. */
