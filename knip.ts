@@ -47,6 +47,8 @@ const config: KnipConfig = {
   ],
   // The system's Java runs the Firestore emulator (a prerequisite, not a package).
   ignoreBinaries: ['java'],
+  // The offline-catalogue benchmark's page imports its own module, served by request routing.
+  ignoreUnresolved: ['/page.js'],
   ignoreIssues: {
     // One hook per shared object, whether a screen reads it yet or not.
     'src/providers/startup_providers.tsx': ['exports'],
