@@ -3,7 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import account from '../src/i18n/locales/account';
 import auth from '../src/i18n/locales/auth';
 import home from '../src/i18n/locales/home';
+import listing from '../src/i18n/locales/listing';
 import productDetails from '../src/i18n/locales/productDetails';
+import profile from '../src/i18n/locales/profile';
+import shell from '../src/i18n/locales/shell';
 import { expect, gotoApp, requireBackend, signInWithEmail, test } from './fixtures';
 import { scannedProduct } from './support/scanner';
 
@@ -20,7 +23,15 @@ type Locale = 'en' | 'ja';
 interface App {
   page: Page;
   locale: Locale;
-  text: { auth: Texts; account: Texts; home: Texts; productDetails: Texts };
+  text: {
+    auth: Texts;
+    account: Texts;
+    home: Texts;
+    listing: Texts;
+    productDetails: Texts;
+    profile: Texts;
+    shell: Texts;
+  };
 }
 type Texts = Record<string, string>;
 
@@ -47,11 +58,11 @@ const SCREENS: ScreenRow[] = [
   { name: 'scanner, camera refused', signedIn: true, open: openScanner },
   { name: 'ingredient check, camera refused', signedIn: true, open: openIngredientCheck },
   { name: 'ingredient check result', signedIn: true, open: openIngredientResult },
-  { name: 'favourites', signedIn: true, open: openTab('Favorite') },
-  { name: 'profile', signedIn: true, open: openTab('Profile') },
-  { name: 'settings', signedIn: true, open: openProfileEntry('Settings') },
-  { name: 'product status', signedIn: true, open: openProfileEntry('Product Status') },
-  { name: 'donation', signedIn: true, open: openProfileEntry('Donate Us') },
+  { name: 'favourites', signedIn: true, open: openTab('tabFavorite') },
+  { name: 'profile', signedIn: true, open: openTab('tabProfile') },
+  { name: 'settings', signedIn: true, open: openProfileEntry('settings') },
+  { name: 'product status', signedIn: true, open: openProfileEntry('productStatus') },
+  { name: 'donation', signedIn: true, open: openProfileEntry('donateUs') },
 ];
 
 const VARIANTS = (['en', 'ja'] as const).flatMap((locale) =>
@@ -80,7 +91,10 @@ for (const { locale, theme } of VARIANTS) {
             auth: auth[locale],
             account: account[locale],
             home: home[locale],
+            listing: listing[locale],
             productDetails: productDetails[locale],
+            profile: profile[locale],
+            shell: shell[locale],
           },
         };
         if (screen.signedIn) {
@@ -155,14 +169,14 @@ async function openReportSheet(app: App): Promise<void> {
   await expect(app.page.getByRole('dialog')).toBeVisible();
 }
 
-async function openListing({ page }: App): Promise<void> {
-  await page.getByRole('tab', { name: 'Listing' }).click();
+async function openListing({ page, text }: App): Promise<void> {
+  await page.getByRole('tab', { name: text.shell.tabListing, exact: true }).click();
   await expect(page.locator('.mz-listing-card').first()).toBeVisible();
 }
 
 async function openShop(app: App): Promise<void> {
   await openListing(app);
-  await app.page.getByRole('tab', { name: 'Shop' }).click();
+  await app.page.getByRole('tab', { name: app.text.listing.shop, exact: true }).click();
   await app.page
     .locator('.mz-listing-collection[data-type="shop"]')
     .getByRole('button', { name: SHOP })
@@ -172,7 +186,8 @@ async function openShop(app: App): Promise<void> {
 
 async function openFilterSheet(app: App): Promise<void> {
   await openShop(app);
-  await app.page.locator('.mz-collection-page').getByRole('button', { name: 'Halal Only' }).click();
+  // The chip names the active filter (Halal Only at first), in the locale's words.
+  await app.page.locator('.mz-collection-page .mz-filter-chip').click();
   await expect(app.page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
 }
 
@@ -211,17 +226,23 @@ async function openIngredientResult({ page }: App): Promise<void> {
   await expect(page.getByTestId('label-text').locator('mark')).toHaveCount(2);
 }
 
-function openTab(name: string): (app: App) => Promise<void> {
-  return async ({ page }) => {
-    await page.getByRole('tab', { name }).click();
-    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+/** The tab whose label is the shell's text `key`. */
+function openTab(key: string): (app: App) => Promise<void> {
+  return async ({ page, text }) => {
+    const tab = page.getByRole('tab', { name: text.shell[key], exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
   };
 }
 
-function openProfileEntry(entry: string): (app: App) => Promise<void> {
+/** The profile's menu entry whose label is the profile text `key`. */
+function openProfileEntry(key: string): (app: App) => Promise<void> {
   return async (app) => {
-    await openTab('Profile')(app);
-    await app.page.getByRole('navigation').getByRole('button', { name: entry }).click();
+    await openTab('tabProfile')(app);
+    await app.page
+      .getByRole('navigation')
+      .getByRole('button', { name: app.text.profile[key], exact: true })
+      .click();
     await expect(app.page.getByTestId('pushed-screen').last()).toBeVisible();
   };
 }
