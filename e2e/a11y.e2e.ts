@@ -257,7 +257,7 @@ function openProfileEntry(key: string): (app: App) => Promise<void> {
     await openTab('tabProfile')(app);
     await app.page
       .getByRole('navigation')
-      .getByRole('button', { name: app.text.profile[key] })
+      .getByRole('button', { name: app.text.profile[key], exact: true })
       .click();
     await expect(app.page.getByTestId('pushed-screen').last()).toBeVisible();
   };
