@@ -5,7 +5,8 @@ import { AppIcon } from '../../../components/general/AppIcon';
 
 /**
  * The past terms under the field: a tap searches one, the arrow puts it in the field. The
- * ingredient-label check, where there is one, is the last row.
+ * ingredient-label check, where there is one, is the last row, outside the list of past terms so
+ * that a screen reader does not count it as one.
  */
 export function SearchHints({
   hints,
@@ -21,30 +22,29 @@ export function SearchHints({
   const { t } = useTranslation();
   const filled = hints.length > 0 || onCheckIngredients !== undefined;
   return (
-    <ul
-      className={`mz-search-suggestions mz-search-hints${filled ? ' mz-has-hints' : ''}`}
-      aria-label={t('search.hints')}
-    >
-      {hints.map((hint) => (
-        <li key={hint}>
-          <button type="button" className="mz-search-hint" onClick={() => onTap(hint)}>
-            <span aria-hidden="true" className="mz-search-hint-icon">
-              <AppIcon icon={timeOutline} />
-            </span>
-            <span className="mz-search-hint-text">{hint}</span>
-          </button>
-          <button
-            type="button"
-            className="mz-search-icon-button"
-            aria-label={`${t('search.fillHint')}: ${hint}`}
-            onClick={() => onFill(hint)}
-          >
-            <AppIcon icon={arrowUpOutline} />
-          </button>
-        </li>
-      ))}
+    <div className={`mz-search-suggestions mz-search-hints${filled ? ' mz-has-hints' : ''}`}>
+      <ul className="mz-search-hint-list" aria-label={t('search.hints')}>
+        {hints.map((hint) => (
+          <li key={hint}>
+            <button type="button" className="mz-search-hint" onClick={() => onTap(hint)}>
+              <span aria-hidden="true" className="mz-search-hint-icon">
+                <AppIcon icon={timeOutline} />
+              </span>
+              <span className="mz-search-hint-text">{hint}</span>
+            </button>
+            <button
+              type="button"
+              className="mz-search-icon-button"
+              aria-label={`${t('search.fillHint')}: ${hint}`}
+              onClick={() => onFill(hint)}
+            >
+              <AppIcon icon={arrowUpOutline} />
+            </button>
+          </li>
+        ))}
+      </ul>
       {onCheckIngredients && (
-        <li>
+        <div className="mz-search-suggestion-row">
           <button
             type="button"
             className="mz-search-hint mz-check-ingredients-entry"
@@ -55,8 +55,8 @@ export function SearchHints({
             </span>
             <span className="mz-search-hint-text">{t('search.checkIngredients')}</span>
           </button>
-        </li>
+        </div>
       )}
-    </ul>
+    </div>
   );
 }
