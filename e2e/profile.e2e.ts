@@ -146,7 +146,7 @@ test.describe('profile', () => {
     await expect(html).not.toHaveClass(/ion-palette-dark/);
 
     const faq = await openPage(page, 'FAQ');
-    await expectCard(faq, 'Filter Products', 'Tap on Floating Filter Icon', true);
+    await expectCard(faq, 'Filter Products', 'tap the chip next to the number of products', true);
     await expectCard(faq, 'Add to Favorites', 'You can only add 100 products', false);
     await faq.getByRole('button', { name: 'Add to Favorites' }).click();
     await expectCard(faq, 'Add to Favorites', 'You can only add 100 products', true);
