@@ -165,7 +165,7 @@ test.describe('sign-in', () => {
       },
       { email: DEMO_ACCOUNTS.complete.email, password: DEMO_PASSWORD },
     );
-    await expect(page).toHaveURL(/\/FullApp$/);
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 

@@ -21,7 +21,7 @@ const recentSection = (page: Page) => page.getByRole('region', { name: 'Recent S
 async function continueAsGuest(page: Page): Promise<void> {
   await gotoApp(page);
   await page.getByRole('button', { name: 'Continue without an account' }).click();
-  await expect(page).toHaveURL(/\/FullApp$/);
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 test.beforeEach(() => requireBackend());
@@ -55,7 +55,7 @@ test('a guest scans, opens the product, then creates an account and keeps the re
   // The form closes onto the details page it was opened from; the shell never left.
   await expect(page.getByText('CREATE AN ACCOUNT')).toHaveCount(0);
   await expect(page.getByTestId('details-header')).toBeVisible();
-  await expect(page).toHaveURL(/\/FullApp|\/product\//);
+  await expect(page).toHaveURL(/\/home|\/product\//);
   const account = await accountOf(email);
   expect(account).toBeDefined();
   expect(await userDocument(account?.localId ?? '')).toMatchObject({

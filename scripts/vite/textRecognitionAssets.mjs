@@ -56,6 +56,14 @@ export function textRecognitionBase() {
   return `ocr/${createHash('sha256').update(versions).digest('hex').slice(0, 10)}/`;
 }
 
+/**
+ * A package's script without its `sourceMappingURL` comment: a build ships no source maps, and a
+ * link to one it does not serve would only make browsers ask for a missing file.
+ */
+function withoutSourceMapLink(file) {
+  return readFileSync(file, 'utf8').replace(/^\/\/[#@] sourceMappingURL=.*$/gm, '');
+}
+
 const VIRTUAL_ID = 'virtual:ocr-assets';
 const RESOLVED_ID = '\0virtual:ocr-assets';
 
@@ -95,7 +103,8 @@ export function textRecognitionAssets() {
     },
     generateBundle() {
       for (const [name, file] of Object.entries(files)) {
-        this.emitFile({ type: 'asset', fileName: `${base}${name}`, source: readFileSync(file) });
+        const source = name.endsWith('.js') ? withoutSourceMapLink(file) : readFileSync(file);
+        this.emitFile({ type: 'asset', fileName: `${base}${name}`, source });
       }
     },
   };
