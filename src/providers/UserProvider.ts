@@ -68,6 +68,8 @@ export class UserProvider extends SessionState {
   continueAsGuest(): Promise<boolean> {
     return this._busy(async () => {
       const { user } = await this._withAuth(({ auth, calls }) => calls.signInAnonymously(auth));
+      // The shell reads the catalogue at once: it opens once Firestore is there.
+      await this._servicesReady;
       this.user = user;
       this.userModel = undefined;
       this.authModel = undefined;

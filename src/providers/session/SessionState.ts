@@ -187,10 +187,13 @@ export class SessionState extends ChangeNotifier {
       return;
     }
     if (user.isAnonymous) {
-      // A guest: no document to read, nothing to complete.
+      // A guest: no document to read, nothing to complete. The shell still reads the catalogue
+      // at once, so it opens once Firestore is there, as it does for anyone signed in.
       this.user = user;
       this.authModel = undefined;
       if (this._accountOperations > 0) return;
+      await this._servicesReady.catch(() => undefined);
+      if (event !== this._authEvents || writesAtStart !== this._statusWrites) return;
       this.userModel = undefined;
       this._setStatusAndNotify(Status.authenticated);
       return;
