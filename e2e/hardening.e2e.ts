@@ -247,9 +247,9 @@ test('a start without the database shows the cached lists, then reloads them whe
   await context.route(/google\.firestore\.v1\.Firestore/, (route) =>
     route.abort('internetdisconnected'),
   );
+  // The reload comes back to the tab it left (its address), here the Listing.
   await page.reload();
-  await expect(feed(page, 'Newly added')).toBeVisible();
-  await page.getByRole('tab', { name: 'Listing' }).click();
+  await expect(page.getByRole('tab', { name: 'Listing' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Shop' }).click();
   await expect(shops.getByRole('button').first()).toBeVisible();
   expect(await shops.getByRole('button').allTextContents()).toEqual(shopNames);
@@ -330,7 +330,7 @@ test('the Listing tab loads by itself once the backend answers again, the device
   await expect(categories.getByText('Something Went Wrong')).toHaveCount(0);
 });
 
-test('a slow link (3.5 s round trip) opens the listing and the details with progress, never the offline message', async ({
+test('a slow link (3.5 s round trip) opens the listing with progress and the details at once, never the offline message', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -367,8 +367,8 @@ test('a slow link (3.5 s round trip) opens the listing and the details with prog
   await expect(screen.getByRole('heading', { name: new RegExp(`^${brand} \\(`) })).toBeVisible();
   await expect(progress).toHaveCount(0);
 
+  // The details page shows the card's own record, so it opens without a connection test at all.
   await cards(screen).first().locator('.mz-card-action').click();
-  await expect(progress).toBeVisible();
   await expect(page.getByTestId('details-header')).toBeVisible();
   expect(
     await page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars),

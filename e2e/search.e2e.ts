@@ -190,7 +190,7 @@ test.describe('in Japanese', () => {
     await japaneseField.fill('zzzz');
     await japaneseField.press('Enter');
     await expect(
-      page.locator('.mz-product-search').getByText('商品が見つかりません'),
+      page.locator('.mz-product-search').getByText('製品が見つかりません'),
     ).toBeVisible();
   });
 });

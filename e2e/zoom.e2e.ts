@@ -31,6 +31,8 @@ test('at 200% zoom the details bar leaves the back button free and result names 
   await row.locator('.mz-card-action').click();
   const header = page.getByTestId('details-header');
   await expect(header).toBeVisible();
+  // Measured once the page has slid in: mid-slide the two boxes are read at different moments.
+  await expect.poll(async () => Math.round((await box(header)).x)).toBe(0);
   const back = await box(header.getByRole('button', { name: 'Back' }));
   const actions = await box(page.locator('.mz-pd-actions'));
   const apart = back.x + back.width <= actions.x || back.y + back.height <= actions.y;

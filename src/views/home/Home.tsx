@@ -3,7 +3,6 @@ import HomeSearchBar from '../search/bar/HomeSearchBar';
 import { focusHomeSearch } from '../search/bar/homeSearchFocus';
 import { openBarcodeScanner } from '../barcode_scanner/openBarcodeScanner';
 import { openSearchResults } from '../search/openSearchResults';
-import { openAddress } from '../openAddress';
 import HomeNewlyAddedItems from './HomeNewlyAddedItems';
 import HomeRecentSearchItems from './HomeRecentSearchItems';
 import HomeRecentlyUpdatedItems from './HomeRecentlyUpdatedItems';
@@ -13,9 +12,9 @@ import HomeRecentlyUpdatedStatusItems from './HomeRecentlyUpdatedStatusItems';
 const openScanner = (): Promise<string | undefined> =>
   openBarcodeScanner({ onTypeInstead: focusHomeSearch });
 
-/** The label check's entry: opened like its address, so its code loads only when it is used. */
+/** The label check's entry: its code loads only when it is used. */
 const openIngredientCheck = (): void =>
-  openAddress({ address: { page: 'ingredientCheck', params: {} }, state: null });
+  void import('../ingredients/openIngredientCheck').then((m) => m.openIngredientCheck());
 
 /** The first tab: search, recent items and the three feeds in one scrolling column. */
 export default function Home() {
