@@ -1,5 +1,6 @@
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { debugLog } from '../utils/logger';
+import { openCameraStream } from './cameraStream';
 import {
   BarcodeCamera,
   CameraStartError,
@@ -81,16 +82,6 @@ export function sourceRectFor(
   };
 }
 
-function startError(error: unknown): CameraStartError {
-  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
-  const message = error instanceof Error ? error.message : String(error);
-  if (name === 'NotAllowedError' || name === 'SecurityError')
-    return new CameraStartError('permission-denied', message);
-  if (name === 'NotFoundError' || name === 'OverconstrainedError')
-    return new CameraStartError('no-camera', message);
-  return new CameraStartError('failed', message);
-}
-
 /** Each decode of the latest opening is a performance measure of this name (the benchmark reads them). */
 export const DECODE_MEASURE = 'mz-barcode-decode';
 
@@ -135,22 +126,11 @@ export class WebBarcodeCamera extends BarcodeCamera {
   async start(): Promise<void> {
     if (this._released) return;
     const generation = ++this._generation;
-    if (!navigator.mediaDevices?.getUserMedia) {
-      throw new CameraStartError('no-camera', 'This browser gives no access to a camera');
-    }
-    let stream: MediaStream;
-    try {
-      stream = await navigator.mediaDevices.getUserMedia({
-        audio: false,
-        video: {
-          facingMode: { ideal: this._facing === 'back' ? 'environment' : 'user' },
-          width: { ideal: 1280 },
-          height: { ideal: 720 },
-        },
-      });
-    } catch (error) {
-      throw startError(error);
-    }
+    const stream = await openCameraStream({
+      facingMode: { ideal: this._facing === 'back' ? 'environment' : 'user' },
+      width: { ideal: 1280 },
+      height: { ideal: 720 },
+    });
     if (generation !== this._generation || this._released) {
       // Stopped while the permission prompt was up.
       for (const track of stream.getTracks()) track.stop();

@@ -1,14 +1,4 @@
-import { CameraStartError } from './barcodeCamera';
-
-function startError(error: unknown): CameraStartError {
-  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
-  const message = error instanceof Error ? error.message : String(error);
-  if (name === 'NotAllowedError' || name === 'SecurityError')
-    return new CameraStartError('permission-denied', message);
-  if (name === 'NotFoundError' || name === 'OverconstrainedError')
-    return new CameraStartError('no-camera', message);
-  return new CameraStartError('failed', message);
-}
+import { openCameraStream } from './cameraStream';
 
 /**
  * The back camera shown in a video element, for taking one still picture of a label. It runs in
@@ -22,23 +12,12 @@ export class PhotoCamera {
   /** Shows the camera in `video`; rejects with a `CameraStartError`. */
   async start(video: HTMLVideoElement): Promise<void> {
     const generation = ++this._generation;
-    if (!navigator.mediaDevices?.getUserMedia) {
-      throw new CameraStartError('no-camera', 'This browser gives no access to a camera');
-    }
-    let stream: MediaStream;
-    try {
-      stream = await navigator.mediaDevices.getUserMedia({
-        audio: false,
-        // Label print is small: ask for a sharp picture.
-        video: {
-          facingMode: { ideal: 'environment' },
-          width: { ideal: 1920 },
-          height: { ideal: 1080 },
-        },
-      });
-    } catch (error) {
-      throw startError(error);
-    }
+    // Label print is small: ask for a sharp picture.
+    const stream = await openCameraStream({
+      facingMode: { ideal: 'environment' },
+      width: { ideal: 1920 },
+      height: { ideal: 1080 },
+    });
     if (generation !== this._generation) {
       for (const track of stream.getTracks()) track.stop();
       return;
