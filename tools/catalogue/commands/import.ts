@@ -50,16 +50,30 @@ async function restore(ctx: CatalogueContext, file: string, options: ImportOptio
     `Restoring ${file} into ${ctx.describeTarget()}: ${plan.putBack} to put back, ` +
       `${plan.deleted} to remove, ${plan.same} already as saved.`,
   );
+  await writePlanned(ctx, db, plan.writes, options, 'restore');
+}
+
+/**
+ * The end of an import or a restore, once its change is shown: nothing on a dry run, else the
+ * writes (after the real project's `--yes`), with a backup of what they change first.
+ */
+async function writePlanned(
+  ctx: CatalogueContext,
+  db: Awaited<ReturnType<CatalogueContext['db']>>,
+  writes: Parameters<typeof applyWrites>[1],
+  options: ImportOptions,
+  kind: 'import' | 'restore',
+): Promise<void> {
   if (options.dryRun) {
     ctx.out.line('Dry run: nothing written.');
     return;
   }
   ctx.confirmWrite();
-  const result = await applyWrites(db, plan.writes, {
+  const result = await applyWrites(db, writes, {
     out: ctx.out,
     target: ctx.describeTarget(),
     fullSpeed: ctx.target().kind === 'emulator',
-    backupPath: options.backup ?? defaultBackupPath('restore'),
+    backupPath: options.backup ?? defaultBackupPath(kind),
   });
   if (result.written === 0 && result.resumed === 0) ctx.out.line('Nothing to change.');
   else printResult(ctx, result);
@@ -93,18 +107,6 @@ export function register(program: Command, ctx: CatalogueContext): void {
           'Nothing written: fix the refused rows, or add --skip-refused to write the others.',
         );
       }
-      if (options.dryRun) {
-        ctx.out.line('Dry run: nothing written.');
-        return;
-      }
-      ctx.confirmWrite();
-      const result = await applyWrites(db, plan.writes, {
-        out: ctx.out,
-        target: ctx.describeTarget(),
-        fullSpeed: ctx.target().kind === 'emulator',
-        backupPath: options.backup ?? defaultBackupPath('import'),
-      });
-      if (result.written === 0 && result.resumed === 0) ctx.out.line('Nothing to change.');
-      else printResult(ctx, result);
+      await writePlanned(ctx, db, plan.writes, options, 'import');
     });
 }
